@@ -1,0 +1,32 @@
+export type BrandId = 'kovalo' | 'orbisan';
+
+export interface BuildConfigs {
+  ID: BrandId;
+  ENV: string;
+  APP_TITLE: string;
+  BASE_URL: string;
+  DOMAIN: string;
+  SHORT_LINK_DOMAIN: string;
+  INTERCOM: { APP_ID: string; HASH_ID: string };
+  CODEPUSH_KEY: string;
+  AZURE_CLIENT_ID: string;
+  GOOGLE_CLIENT_ID: string;
+  API_KEY: string;
+  APP_SECRET: string;
+}
+
+export interface Brand {
+  title: string;
+  domain: string;
+  shortLinkDomain: string;
+  bundleId: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const BRANDS: Record<BrandId, Brand>;
+export const PACKAGE_VERSION: string;
+export function brandOf(env: Env): BrandId;
+export function buildConfigs(env: Env): BuildConfigs;
+export function parseEnvText(text: string): Env;
+export function loadBuildEnv(root: string): Env;

@@ -1,0 +1,92 @@
+// Build constants per brand, shared by app.config.ts, the jest setup and the local platform,
+// so the app, the tests and the platform agree on what a build carries. Plain CommonJS: the
+// app config loader does not compile imported TypeScript.
+
+const BRANDS = {
+  kovalo: {
+    title: 'Kovalo',
+    domain: 'kovalo.com.br',
+    shortLinkDomain: 'go.kovalo.app',
+    bundleId: 'br.com.kovalo.app',
+  },
+  orbisan: {
+    title: 'Orbisan',
+    domain: 'orbisan.com.br',
+    shortLinkDomain: 'go.orbisan.app',
+    bundleId: 'br.com.orbisan.app',
+  },
+};
+
+const PACKAGE_VERSION = '1.8.2';
+
+function pick(env, name, fallback) {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function brandOf(env) {
+  return env.APP_VARIANT === 'orbisan' ? 'orbisan' : 'kovalo';
+}
+
+// Every constant can be overridden by an environment variable of the same name, which is how
+// the web build and the tests point the app at the local platform.
+function buildConfigs(env) {
+  const id = brandOf(env);
+  const brand = BRANDS[id];
+  const baseUrl = pick(env, 'BASE_URL', `https://www.${brand.domain}`).replace(/\/+$/, '');
+  let defaultDomain = brand.domain;
+  if (env.BASE_URL) {
+    try {
+      defaultDomain = new URL(baseUrl).hostname.replace(/^www\./, '');
+    } catch {
+      defaultDomain = brand.domain;
+    }
+  }
+  return {
+    ID: id,
+    ENV: pick(env, 'APP_ENV', 'development'),
+    APP_TITLE: pick(env, 'APP_TITLE', brand.title),
+    BASE_URL: baseUrl,
+    DOMAIN: pick(env, 'DOMAIN', defaultDomain),
+    SHORT_LINK_DOMAIN: pick(env, 'SHORT_LINK_DOMAIN', brand.shortLinkDomain),
+    INTERCOM: {
+      APP_ID: pick(env, 'INTERCOM_APP_ID', ''),
+      HASH_ID: pick(env, 'INTERCOM_HASH_ID', ''),
+    },
+    CODEPUSH_KEY: pick(env, 'CODEPUSH_KEY', ''),
+    AZURE_CLIENT_ID: pick(env, 'AZURE_CLIENT_ID', ''),
+    GOOGLE_CLIENT_ID: pick(env, 'GOOGLE_CLIENT_ID', ''),
+    API_KEY: pick(env, 'API_KEY', ''),
+    APP_SECRET: pick(env, 'APP_SECRET', ''),
+  };
+}
+
+// Reads KEY=value lines (the .env.example form).
+function parseEnvText(text) {
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+// The process environment wins; .env, then .env.example, fill what it leaves out.
+function loadBuildEnv(root) {
+  const fs = require('fs');
+  const path = require('path');
+  const merged = {};
+  for (const name of ['.env.example', '.env']) {
+    const file = path.join(root, name);
+    if (fs.existsSync(file)) Object.assign(merged, parseEnvText(fs.readFileSync(file, 'utf8')));
+  }
+  for (const [key, value] of Object.entries(process.env)) {
+    if (value !== undefined && value !== '') merged[key] = value;
+  }
+  return merged;
+}
+
+module.exports = { BRANDS, PACKAGE_VERSION, brandOf, buildConfigs, parseEnvText, loadBuildEnv };

@@ -1,0 +1,33 @@
+// Builds the web app against the local platform, serves both, and runs the browser tests.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startPlatformProcess } from '../scripts/processes.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { exportWeb, root } from '../scripts/web-export.mjs';
+
+const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
+const platformUrl = `http://127.0.0.1:${platformPort}`;
+
+const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl } });
+const platform = await startPlatformProcess({ port: platformPort });
+const web = await startStaticServer({ root: dist, port: webPort });
+
+const files = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => path.join('e2e', name));
+const only = process.argv.slice(2);
+// Async spawn: the web server lives in this process and must keep answering.
+const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, APP_URL: web.url, PLATFORM_URL: platform.url },
+});
+const code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
+
+platform.stop();
+web.close();
+process.exit(code);

@@ -1,0 +1,22 @@
+export const webEngageUser = {
+  login: jest.fn(),
+  logout: jest.fn(),
+  setAttribute: jest.fn(),
+  setOptIn: jest.fn(),
+  setDevicePushOptIn: jest.fn(),
+  setEmail: jest.fn(),
+  setPhone: jest.fn(),
+  setFirstName: jest.fn(),
+  setLastName: jest.fn(),
+  setBirthDateString: jest.fn(),
+  setGender: jest.fn(),
+  setCompany: jest.fn(),
+};
+export const webEngageTrack = jest.fn();
+
+export default class WebEngage {
+  user = webEngageUser;
+  track = webEngageTrack;
+  push = { onClick: jest.fn() };
+  notification = { onClick: jest.fn() };
+}

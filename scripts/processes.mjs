@@ -1,0 +1,27 @@
+// Starts the local platform as a child process and waits until it answers.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { root } from './web-export.mjs';
+
+export async function startPlatformProcess({ port, env = {} }) {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['platform/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), ...env },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`local platform exited (${child.exitCode})`);
+    try {
+      const res = await fetch(`${url}/health`);
+      if (res.ok) return { child, url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error('local platform did not answer within 20 s');
+}

@@ -1,0 +1,139 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { OverlaySpinner } from '../Components/OverlaySpinner';
+import { HeaderProvider } from '../Components/header/HeaderContext';
+import { ThemeProvider, useThemeState } from '../Components/theme/ThemeProvider';
+import { TSMToastPool } from '../Components/toast/TSMToastPool';
+import { ExtendsStack } from '../Navigation/ExtendsStack';
+import { linking } from '../Navigation/linking';
+import { DownloadsProvider } from '../downloads/DownloadsProvider';
+import { stopLeftoverDownloads } from '../downloads/leftovers';
+import { createEngagementClient } from '../platform/engagement';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { initializeSocialSdk } from '../platform/socialSdk';
+import { withUpdater, type UpdateOptions } from '../platform/updater';
+import { PlayerProvider } from '../player/PlayerContext';
+import { navigationRef } from './NavigationService';
+import { DatabaseProvider } from './database/DatabaseProvider';
+import { safeAreaLayout } from './rootLayout';
+import { persistor, store } from './store';
+
+export const engagementClient = createEngagementClient();
+
+if (Platform.OS === 'android') initializeSocialSdk();
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      refetchOnWindowFocus: false,
+      refetchOnMount: false,
+      refetchOnReconnect: false,
+      retry: false,
+      staleTime: 300000,
+    },
+  },
+});
+
+export const rootStyle = StyleSheet.create({
+  mb8: { marginBottom: 8 },
+  mb16: { marginBottom: 16 },
+  mb20: { marginBottom: 20 },
+  pv8: { paddingVertical: 8 },
+  ph16: { paddingHorizontal: 16 },
+  safeAreaView: { flex: 1 },
+});
+
+export const codePushOptions: UpdateOptions = {
+  checkFrequency: 'manual',
+  installMode: 'onNextSuspend',
+  minimumBackgroundDuration: 60,
+};
+
+export const schemaList = [
+  'Course',
+  'CourseProgress',
+  'Chapter',
+  'ChapterProgress',
+  'ChapterWatched',
+  'ChapterPlay',
+  'ChapterPlayLatest',
+  'Request',
+] as const;
+
+function ThemedSafeArea({ children }: { children: ReactNode }) {
+  const theme = useThemeState();
+  const { width, height } = useWindowDimensions();
+  const layout = safeAreaLayout(width, height, theme.colors.background);
+  return (
+    <SafeAreaView
+      testID="root-safe-area"
+      edges={layout.edges}
+      style={[styles.fill, { backgroundColor: layout.backgroundColor }]}
+    >
+      <StatusBar
+        backgroundColor={theme.colors.background}
+        barStyle={theme.dark ? 'light-content' : 'dark-content'}
+      />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+function ScreensBackground({ children }: { children: ReactNode }) {
+  const { colors } = useThemeState();
+  return <View style={[styles.fill, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
+export function runMountSteps(): void {
+  hideSplashScreen();
+  // Not caught on purpose: a downloader failure reaches the crash reporter as an unhandled rejection.
+  void stopLeftoverDownloads();
+}
+
+export function App() {
+  useEffect(() => {
+    runMountSteps();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <StoreProvider store={store}>
+          <ThemeProvider>
+            <ThemedSafeArea>
+              <HeaderProvider>
+                <PlayerProvider>
+                  <DownloadsProvider>
+                    <DatabaseProvider schema={schemaList}>
+                      <PersistGate persistor={persistor}>
+                        <ScreensBackground>
+                          <NavigationContainer linking={linking} ref={navigationRef}>
+                            <ExtendsStack />
+                            <TSMToastPool />
+                          </NavigationContainer>
+                          <OverlaySpinner />
+                        </ScreensBackground>
+                      </PersistGate>
+                    </DatabaseProvider>
+                  </DownloadsProvider>
+                </PlayerProvider>
+              </HeaderProvider>
+            </ThemedSafeArea>
+          </ThemeProvider>
+        </StoreProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default withUpdater(App, codePushOptions);

@@ -1,0 +1,30 @@
+import 'react-native-gesture-handler';
+
+import { AppRegistry, LogBox, Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { startCrashReporter } from '../platform/crashReporter';
+import { Configs, PACKAGE_VERSION_NUMBER } from './Configs';
+
+startCrashReporter({
+  codeBundleId: PACKAGE_VERSION_NUMBER,
+  dsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  environment: Configs.ENV,
+});
+
+if (__DEV__) {
+  LogBox.ignoreLogs(['deprecated', 'Require cycle:', 'Remote debugger', 'Item does not exist.']);
+}
+
+// Screens are drawn as plain views.
+enableScreens(false);
+
+// Loaded after the reporter runs, so nothing the root module makes can miss it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Root = require('./App').default;
+
+AppRegistry.registerComponent(Configs.ID, () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(Configs.ID, { rootTag: document.getElementById('root') });
+}

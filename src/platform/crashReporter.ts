@@ -1,0 +1,51 @@
+import * as Sentry from '@sentry/react-native';
+
+import { shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
+
+export interface CrashReporterStart {
+  codeBundleId: string;
+  dsn?: string;
+  environment: string;
+}
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+  username?: string;
+}
+
+let started = false;
+
+export function startCrashReporter({ codeBundleId, dsn, environment }: CrashReporterStart): void {
+  if (started) return;
+  started = true;
+  Sentry.init({
+    dsn,
+    dist: codeBundleId,
+    environment,
+    enabled: Boolean(dsn),
+    beforeSend(event, hint) {
+      return shouldSendCrashEvent(event as CrashEventLike, hint?.originalException) ? event : null;
+    },
+  });
+}
+
+export function addBreadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
+  Sentry.addBreadcrumb({ category, message, data, level: 'info' });
+}
+
+export function setMetadata(section: string, values: Record<string, unknown>): void {
+  Sentry.setContext(section, values);
+}
+
+export function setCrashUser(user: CrashUser | null): void {
+  Sentry.setUser(user);
+}
+
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
+  Sentry.captureException(error, extra ? { extra } : undefined);
+}
+
+export function reportMessage(message: string, extra?: Record<string, unknown>): void {
+  Sentry.captureMessage(message, extra ? { extra } : undefined);
+}

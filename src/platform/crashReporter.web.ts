@@ -1,0 +1,25 @@
+// The web build is a demo target: no crash service. Events are filtered and kept in memory only,
+// so tests can see what would have been sent.
+import { shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
+import type { CrashReporterStart, CrashUser } from './crashReporter';
+
+export type { CrashReporterStart, CrashUser } from './crashReporter';
+
+export const sentEvents: { kind: string; value: unknown; extra?: Record<string, unknown> }[] = [];
+
+export function startCrashReporter(_start: CrashReporterStart): void {}
+
+export function addBreadcrumb(_category: string, _message: string, _data?: Record<string, unknown>): void {}
+
+export function setMetadata(_section: string, _values: Record<string, unknown>): void {}
+
+export function setCrashUser(_user: CrashUser | null): void {}
+
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
+  if (shouldSendCrashEvent({ extra } as CrashEventLike, error))
+    sentEvents.push({ kind: 'exception', value: error, extra });
+}
+
+export function reportMessage(message: string, extra?: Record<string, unknown>): void {
+  sentEvents.push({ kind: 'message', value: message, extra });
+}

@@ -1,0 +1,45 @@
+import WebEngage from 'react-native-webengage';
+
+// The app's view of the customer-engagement service: what the flows, thunks and cards use.
+export interface EngagementUser {
+  login(userId: string): void;
+  logout(): void;
+  setAttribute(name: string, value: unknown): void;
+  setOptIn(channel: string, value: boolean): void;
+  setDevicePushOptIn(value: boolean): void;
+  setEmail(value: string): void;
+  setPhone(value: string): void;
+  setFirstName(value: string): void;
+  setLastName(value: string): void;
+  setBirthDateString(value: string): void;
+  setGender(value: string): void;
+  setCompany(value: string): void;
+}
+
+export interface EngagementClient {
+  available: boolean;
+  track(event: string, properties?: Record<string, unknown>): void;
+  user: EngagementUser;
+}
+
+export function createEngagementClient(): EngagementClient {
+  const sdk = new WebEngage();
+  return {
+    available: true,
+    track: (event, properties) => sdk.track(event, properties),
+    user: {
+      login: (id) => sdk.user.login(id),
+      logout: () => sdk.user.logout(),
+      setAttribute: (name, value) => sdk.user.setAttribute(name, value as never),
+      setOptIn: (channel, value) => sdk.user.setOptIn(channel, value),
+      setDevicePushOptIn: (value) => sdk.user.setDevicePushOptIn(value),
+      setEmail: (value) => sdk.user.setEmail(value),
+      setPhone: (value) => sdk.user.setPhone(value),
+      setFirstName: (value) => sdk.user.setFirstName(value),
+      setLastName: (value) => sdk.user.setLastName(value),
+      setBirthDateString: (value) => sdk.user.setBirthDateString(value),
+      setGender: (value) => sdk.user.setGender(value),
+      setCompany: (value) => sdk.user.setCompany(value),
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { Settings } from 'react-native-fbsdk-next';
+
+export function initializeSocialSdk(): void {
+  Settings.initializeSDK();
+}

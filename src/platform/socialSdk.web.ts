@@ -1,0 +1,2 @@
+// The social SDK has no web build; there is nothing to prepare.
+export function initializeSocialSdk(): void {}
