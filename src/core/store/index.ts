@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import {
   FLUSH,
@@ -11,44 +11,59 @@ import {
   persistReducer,
   persistStore,
 } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-// Least store the shell mounts; the app and user slices grow in their own modules.
-const appSlice = createSlice({
-  name: 'app',
-  initialState: {
-    toastList: [] as unknown[],
-    spinner: { show: false, isNegative: false, description: '' },
-    mobileConfigs: {} as Record<string, unknown>,
-    lastRestarted: null as number | null,
-  },
-  reducers: {},
-});
+import { appReducer, hideSpinner, showSpinnerAction, type AppState } from './appSlice';
+import { userReducer, type UserState } from './userSlice';
 
-const userSlice = createSlice({
-  name: 'user',
-  initialState: { currentUser: null as unknown, logged: false, notificationNumber: 0, messageNumber: 0 },
-  reducers: {},
-});
-
+// Stored fields replace those in memory; records are merged one level deep.
 const rootReducer = combineReducers({
-  app: persistReducer(
-    { key: 'app', storage: AsyncStorage, whitelist: ['mobileConfigs', 'lastRestarted'] },
-    appSlice.reducer,
+  app: persistReducer<AppState>(
+    {
+      key: 'app',
+      storage: AsyncStorage,
+      whitelist: ['mobileConfigs', 'lastRestarted'],
+      stateReconciler: autoMergeLevel2,
+    },
+    appReducer,
   ),
-  user: persistReducer({ key: 'user', storage: AsyncStorage }, userSlice.reducer),
+  user: persistReducer<UserState>(
+    { key: 'user', storage: AsyncStorage, stateReconciler: autoMergeLevel2 },
+    userReducer,
+  ),
 });
 
-export const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) =>
-    getDefault({
-      serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-    }),
-});
+export function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        // Toast records carry functions and components; they live only in memory.
+        serializableCheck: false,
+        immutableCheck: { ignoredPaths: ['app.toastList'] },
+      }),
+  });
+}
 
+export const store = makeStore();
 export const persistor = persistStore(store);
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+// Each call owns its timer: it is never cancelled and hides whatever spinner shows when it fires.
+export const showSpinner =
+  (isNegative = false, timeout: number | false | null = 5000, description?: string): AppThunk =>
+  (dispatch, getState) => {
+    if (typeof timeout === 'number' && timeout !== 0) {
+      setTimeout(() => {
+        if (getState().app.spinner.show) dispatch(hideSpinner());
+      }, timeout);
+    }
+    dispatch(showSpinnerAction(isNegative, description));
+  };
+
+export { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE };
