@@ -2,7 +2,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BRANDS, PACKAGE_VERSION, buildConfigs, loadBuildEnv } from './config/brands';
 
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = loadBuildEnv(__dirname);
   const configs = buildConfigs(env);

@@ -2,7 +2,7 @@
 jest.mock('expo-constants', () => {
   const path = jest.requireActual('path');
   const { buildConfigs, loadBuildEnv } = jest.requireActual('../config/brands');
-  
+
   const configs = buildConfigs(loadBuildEnv(path.resolve(__dirname, '..')));
   const actual = jest.requireActual('expo-constants');
   const base = actual.default ?? actual;

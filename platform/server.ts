@@ -37,7 +37,10 @@ export function createHandler(): http.RequestListener {
   };
 }
 
-export function startPlatform({ port = 0, host = '127.0.0.1' }: PlatformOptions = {}): Promise<PlatformServer> {
+export function startPlatform({
+  port = 0,
+  host = '127.0.0.1',
+}: PlatformOptions = {}): Promise<PlatformServer> {
   const server = http.createServer(createHandler());
   return new Promise((resolve, reject) => {
     server.once('error', reject);

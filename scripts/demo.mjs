@@ -6,7 +6,9 @@ import { startPlatformProcess } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
-const ensure = spawnSync(process.execPath, [path.join(root, 'scripts', 'ensure-deps.mjs')], { stdio: 'inherit' });
+const ensure = spawnSync(process.execPath, [path.join(root, 'scripts', 'ensure-deps.mjs')], {
+  stdio: 'inherit',
+});
 if (ensure.status !== 0) process.exit(ensure.status ?? 1);
 
 const platformPort = Number(process.env.PLATFORM_PORT ?? 8787);
