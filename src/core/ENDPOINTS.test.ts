@@ -12,9 +12,12 @@ describe('ENDPOINTS', () => {
 
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(ENDPOINTS.VIDEOS.COURSE)).toBe(true);
-    expect(() => {
+    try {
       (ENDPOINTS.USER as Record<string, string>).LOGOUT = 'x';
-    }).toThrow();
+    } catch {
+      // strict mode throws; either way the value must stay
+    }
+    expect(ENDPOINTS.USER.LOGOUT).toBe('User/Logout');
   });
 
   it('names the my-list paths apart from their keys', () => {
