@@ -1,0 +1,110 @@
+import { rawurlencode } from '../ChannelsPage/queryText';
+
+export interface SectionPagination {
+  nextEndpoint?: string | null;
+  inPageResults?: number;
+  [key: string]: unknown;
+}
+
+export interface SectionPage<Section = Record<string, unknown>> {
+  list: { data: Section }[];
+  header?: string;
+  isSearch?: boolean;
+  title?: string;
+  shareTitle?: string;
+  pagination?: SectionPagination;
+}
+
+export const SEARCH_DEBOUNCE_MS = 1000;
+export const DEFAULT_BATCH = 6;
+
+/**
+ * Adds the search term to a page path. A query that already ends with an empty "q" parameter gets
+ * the term directly; any other path gets "q=" joined with "?" or "&". The term is trimmed and encoded.
+ */
+export function appendSearchTerm(pageParam: string, searchTerm: string): string {
+  if (!searchTerm) return pageParam;
+  const term = rawurlencode(searchTerm.trim());
+  const queryStart = pageParam.indexOf('?');
+  if (
+    queryStart >= 0 &&
+    /[?&]q=$/.test(pageParam) &&
+    pageParam.indexOf('q=', queryStart) === pageParam.length - 2
+  ) {
+    return `${pageParam}${term}`;
+  }
+  return `${pageParam}${queryStart >= 0 ? '&' : '?'}q=${term}`;
+}
+
+/** Checks the answer's shape so that a malformed page fails as an error instead of drawing garbage. */
+export function toSectionPage(data: unknown): SectionPage {
+  if (!data || typeof data !== 'object' || !Array.isArray((data as SectionPage).list)) {
+    throw new Error('Malformed section page');
+  }
+  const page = data as SectionPage;
+  return { ...page, list: page.list.filter((entry) => entry && typeof entry === 'object' && entry.data) };
+}
+
+export function getNextPageParam(lastPage: SectionPage | undefined): string | undefined {
+  const next = lastPage?.pagination?.nextEndpoint;
+  return typeof next === 'string' && next !== '' ? next : undefined;
+}
+
+export function isSearchPage(page: SectionPage | undefined): boolean {
+  return typeof page?.header === 'string' && page.header.includes('Search');
+}
+
+/** A page failure that remembers which page failed, so that the list can offer to retry it. */
+export class PageLoadError extends Error {
+  constructor(
+    readonly pageParam: string,
+    readonly cause: unknown,
+  ) {
+    super(`Page failed: ${pageParam}`);
+    this.name = 'PageLoadError';
+  }
+}
+
+export function sectionItemKey(
+  section: { sectionUI?: string; title?: string } | undefined,
+  index: number,
+  searchTerm: string,
+): string {
+  const base =
+    section?.sectionUI && section?.title
+      ? `${section.sectionUI}_${section.title}_${index}`
+      : `unknown_${index}`;
+  return searchTerm ? `${base}?${searchTerm}` : base;
+}
+
+export interface ListView {
+  showSearchBar: boolean;
+  showNoResults: boolean;
+  showSkeleton: boolean;
+  showHeaderComponent: boolean;
+}
+
+export function listView(input: {
+  lastPage: SectionPage | undefined;
+  searchTerm: string;
+  itemCount: number;
+  channel?: string;
+  offline: boolean;
+  hasHeaderComponent: boolean;
+  failed: boolean;
+}): ListView {
+  const searchPage = isSearchPage(input.lastPage);
+  const empty = input.itemCount === 0;
+  return {
+    showSearchBar: searchPage || input.searchTerm !== '',
+    showNoResults: !!input.lastPage?.isSearch && input.searchTerm !== '' && empty,
+    showSkeleton: empty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
+    showHeaderComponent: input.hasHeaderComponent && !searchPage,
+  };
+}
+
+/** Sections drawn per batch: the last page's `inPageResults`, else 6. */
+export function batchSize(lastPage: SectionPage | undefined): number {
+  const n = lastPage?.pagination?.inPageResults;
+  return typeof n === 'number' && n > 0 ? n : DEFAULT_BATCH;
+}
