@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { reportException } from '../../platform/crashReporter';
@@ -15,7 +15,10 @@ let database: Database | undefined;
 const reads = jest.fn();
 
 function Urls({ prefix }: { prefix: string }) {
-  database = useDatabase();
+  const opened = useDatabase();
+  useEffect(() => {
+    database = opened;
+  }, [opened]);
   const read = useCallback(
     (db: Database) => {
       reads();
