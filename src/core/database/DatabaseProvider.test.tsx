@@ -92,6 +92,7 @@ describe('DatabaseProvider', () => {
   it('reports a failed open and still draws the children, whose database use then fails clearly', async () => {
     const failure = new Error('no wasm');
     jest.spyOn(driver, 'openDriver').mockRejectedValueOnce(failure);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Probe() {
       let text = 'ok';
       try {
@@ -110,5 +111,7 @@ describe('DatabaseProvider', () => {
       'The local database could not be opened / no wasm',
     );
     expect(reportException).toHaveBeenCalledWith(failure, expect.anything());
+    expect(consoleError).toHaveBeenCalledWith('The local database could not be opened', failure);
+    consoleError.mockRestore();
   });
 });

@@ -29,6 +29,7 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
       },
       (error: unknown) => {
         if (!active) return;
+        console.error('The local database could not be opened', error);
         reportException(error, { where: 'DatabaseProvider' });
         setState({ status: 'failed', error });
       },
