@@ -48,7 +48,8 @@ export function useDatabase(): Database {
   const state = useContext(DatabaseContext);
   if (!state) throw new Error('useDatabase must be used within the DatabaseProvider');
   if (state.status === 'failed') {
-    throw new Error('The local database could not be opened', { cause: state.error });
+    // Set by hand: not every JS engine of the app takes the `cause` option.
+    throw Object.assign(new Error('The local database could not be opened'), { cause: state.error });
   }
   return state.database;
 }
