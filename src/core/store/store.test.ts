@@ -51,10 +51,12 @@ describe('store', () => {
     await AsyncStorage.clear();
   });
 
-  it('each showSpinner call owns its timer', () => {
+  it('each showSpinner call owns its timer', async () => {
+    const mod = loadStore();
+    await rehydrated(mod);
     jest.useFakeTimers();
     try {
-      const { store, showSpinner } = loadStore();
+      const { store, showSpinner } = mod;
       const { hideSpinner } = require('./appSlice');
       store.dispatch(showSpinner());
       jest.advanceTimersByTime(3000);
