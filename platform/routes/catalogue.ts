@@ -1,5 +1,3 @@
-import type { IncomingMessage } from 'node:http';
-
 import {
   COVER_PATH,
   SECTIONS_PER_PAGE,
@@ -13,42 +11,15 @@ import {
   type Viewer,
 } from '../fixtures/catalogue/catalogue';
 import { catalogueImage, type ImageKind } from '../fixtures/catalogue/images';
-
-// Structural copies of the route contract's types (platform/types.ts).
-type Params = Record<string, string | string[]>;
-interface PlatformRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  params: Params;
-  rawQuery: string;
-  headers: Record<string, string | undefined>;
-  cookies: Record<string, string>;
-}
-interface PlatformReply {
-  status?: number;
-  body: unknown;
-  headers?: Record<string, string>;
-}
-interface PlatformContext {
-  baseUrl: string;
-  state: Map<string, unknown>;
-  sessionUser(req: PlatformRequest): string | null;
-}
-type ApiHandler = (req: PlatformRequest, ctx: PlatformContext) => PlatformReply | Promise<PlatformReply>;
-type PageHandler = (
-  url: URL,
-  req: IncomingMessage,
-  ctx: PlatformContext,
-) => {
-  status?: number;
-  contentType?: string;
-  body: string | Buffer;
-  headers?: Record<string, string>;
-} | null;
-interface RouteTable {
-  api(method: 'GET' | 'POST', path: string, handler: ApiHandler): void;
-  page(pathPrefix: string, handler: PageHandler): void;
-}
+import type {
+  ApiHandler,
+  PageHandler,
+  Params,
+  PlatformContext,
+  PlatformReply,
+  PlatformRequest,
+  RouteTable,
+} from '../types';
 
 const one = (params: Params, name: string): string | undefined => {
   const value = params[name];

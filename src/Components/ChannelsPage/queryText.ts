@@ -1,13 +1,8 @@
 // Query building for catalogue requests. Route parameters can be set by any incoming link, so every
 // value is percent-encoded and a route-given endpoint must stay a relative API path.
+import { rawurlencode } from '../../core/api/encoding';
 
-// Local copy of the API client's RFC 3986 encoder until the shared one is available here.
-export function rawurlencode(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+export { rawurlencode };
 
 /** Appends `key=value` with "?" when the text has no query yet, else with "&". */
 export function appendParam(path: string, key: string, value: string | number): string {

@@ -46,6 +46,7 @@ describe('hero card', () => {
     expect(dotInputRange(0, 4, 3.4)).toEqual([3, 4, 5]);
     expect(dotInputRange(0, 4, 0.2)).toEqual([-1, 0, 1]);
     expect(dotInputRange(2, 4, 3.4)).toEqual([1, 2, 3]);
+    expect(dotInputRange(3, 4, -0.5)).toEqual([-2, -1, 0]);
   });
 
   it('scales the title image by orientation and window height', () => {

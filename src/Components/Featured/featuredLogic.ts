@@ -87,7 +87,10 @@ export function loopItems<T>(items: readonly T[]): T[] {
 
 /** Input points of a dot's interpolation; the first dot follows the wrap from the last item. */
 export function dotInputRange(index: number, length: number, position: number): [number, number, number] {
+  'worklet';
   if (index === 0 && position > length - 1) return [length - 1, length, length + 1];
+  // Swiping back from the first item shows the last one through its leading copy.
+  if (index === length - 1 && position < 0) return [-2, -1, 0];
   return [index - 1, index, index + 1];
 }
 

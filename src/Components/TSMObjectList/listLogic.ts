@@ -6,7 +6,7 @@ export interface SectionPagination {
   [key: string]: unknown;
 }
 
-export interface SectionPage<Section = Record<string, unknown>> {
+export interface SectionPage<Section = unknown> {
   list: { data: Section }[];
   header?: string;
   isSearch?: boolean;
