@@ -16,6 +16,9 @@ import {
 
 jest.mock('../api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 jest.mock('../api/crash', () => ({ notify: jest.fn() }));
+jest.mock('../../platform/pushPermission', () => ({
+  requestPushPermission: jest.fn(() => Promise.resolve(true)),
+}));
 jest.mock('../storage', () => ({
   checkStorageItem: jest.fn(),
   getStorageItem: jest.fn(() => Promise.resolve(null)),
