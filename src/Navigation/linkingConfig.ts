@@ -30,6 +30,8 @@ export const prefixes: string[] = [
 export type LinkingConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
 
 const configTable = {
+  // Closing a page opened straight from a link shows the tabs below it.
+  initialRouteName: 'Drawer',
   screens: {
     Drawer: {
       path: 'cursos-online',
