@@ -43,3 +43,6 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// The object database runs on sql.js (real SQLite in wasm) under jest, whatever the platform.
+jest.mock('../src/core/database/driver', () => jest.requireActual('../src/core/database/sqlJsNode'));

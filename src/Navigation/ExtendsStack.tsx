@@ -22,7 +22,8 @@ const noTheme = () => undefined;
 
 export function ExtendsStack() {
   const theme = useThemeState();
-  const database = useContext(DatabaseContext);
+  const opened = useContext(DatabaseContext);
+  const database = opened?.status === 'ready' ? opened.database : undefined;
   const pending = useAppSelector((state) => state.app.deeplinkAction);
   const changeTheme = (theme as { changeTheme?: (t: string) => void }).changeTheme ?? noTheme;
 

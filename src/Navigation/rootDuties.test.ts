@@ -5,6 +5,7 @@ import * as account from '../core/links/accountCalls';
 import { openThemeModal } from '../core/links/helpers';
 import { linkTo } from '../core/links/linkTo';
 import { openURL } from '../core/links/openURL';
+import { checkDelayedRequests } from '../core/offlineQueue';
 import { store } from '../core/store';
 import { hideSpinner, pushDeeplinkAction, setMobileConfigs } from '../core/store/appSlice';
 import { downloadFile } from '../downloads/downloadFile';
@@ -19,7 +20,6 @@ jest.mock('../core/links/accountCalls', () => {
     ...actual,
     checkIfAuthenticated: jest.fn(async () => null),
     verifyRestart: jest.fn(() => async () => undefined),
-    checkDelayedRequests: jest.fn(async () => undefined),
     checkIOSPermissions: jest.fn(async () => undefined),
     sendInstallUpdateTracking: jest.fn(async () => undefined),
     fetchLogout: jest.fn(() => async () => undefined),
@@ -27,6 +27,7 @@ jest.mock('../core/links/accountCalls', () => {
     messaging: { showMessageComposer: jest.fn(), showHelpCenter: jest.fn(), handlePushMessage: jest.fn() },
   };
 });
+jest.mock('../core/offlineQueue', () => ({ checkDelayedRequests: jest.fn(async () => true) }));
 jest.mock('../core/links/helpers', () => ({ openThemeModal: jest.fn() }));
 jest.mock('../core/links/linkTo', () => ({ linkTo: jest.fn(async () => undefined) }));
 jest.mock('../core/links/openURL', () => ({ openURL: jest.fn(async () => undefined) }));
@@ -117,10 +118,10 @@ describe('start-up duties', () => {
   it('sends the queue, checks sign-in with the 60 s limit, then the permission and the install event', async () => {
     const os = Platform.OS;
     Platform.OS = 'android';
-    const stop = runStartupDuties('db');
+    const stop = runStartupDuties('db' as never);
     Platform.OS = os;
     await settle();
-    expect(account.checkDelayedRequests).toHaveBeenCalledWith('db');
+    expect(checkDelayedRequests).toHaveBeenCalledWith('db');
     expect(account.verifyRestart).toHaveBeenCalledWith(60000);
     expect(account.checkIOSPermissions).toHaveBeenCalled();
     expect(account.sendInstallUpdateTracking).toHaveBeenCalled();

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { get } from '../core/api/client';
+import type { Database } from '../core/database/Database';
 import {
-  checkDelayedRequests,
   checkIfAuthenticated,
   checkIOSPermissions,
   fetchLogout,
@@ -16,6 +16,7 @@ import { openThemeModal, type ThemeChoice } from '../core/links/helpers';
 import { pushTapHandler } from '../core/links/launch';
 import { linkTo } from '../core/links/linkTo';
 import { openURL } from '../core/links/openURL';
+import { checkDelayedRequests } from '../core/offlineQueue';
 import { showSpinner, store } from '../core/store';
 import {
   flushDeeplinkAction,
@@ -45,8 +46,8 @@ const FINAL: readonly SyncStatusValue[] = [
 
 // Sends the queued requests, checks the sign-in, then the tracking permission and the install
 // event, and listens for iOS push taps. Returns the function that stops the listening.
-export function runStartupDuties(database?: unknown): () => void {
-  checkDelayedRequests(database).catch(() => undefined);
+export function runStartupDuties(database?: Database): () => void {
+  if (database) checkDelayedRequests(database).catch(() => undefined);
   Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).then(
     () => {
       checkIOSPermissions().catch(() => undefined);

@@ -1,4 +1,4 @@
-// The calls of this module into the account, messaging, tracking and device-meta services. Each
+// The calls of this module into the account, messaging and tracking services. Each
 // does the least that keeps the caller's flow honest until those services are merged in: a check
 // reports no redirect, a one-off request sends nothing, a viewer opens nothing.
 import type { RequestOptions } from '../api/client';
@@ -36,10 +36,6 @@ export function checkIOSPermissions(): Promise<void> {
   return Promise.resolve();
 }
 
-export function checkDelayedRequests(_database?: unknown): Promise<void> {
-  return Promise.resolve();
-}
-
 export function restartApp(): void {}
 
 export const messaging = {
@@ -49,12 +45,3 @@ export const messaging = {
   showMessageComposer(): void {},
   handlePushMessage(): void {},
 };
-
-// Device meta record for pages opened in the in-app browser ("user-device" header).
-export function deviceHeaderForBrowser(): string {
-  return '';
-}
-
-export function refreshDeviceMeta(): Promise<void> {
-  return Promise.resolve();
-}

@@ -16,6 +16,7 @@ jest.mock('../../platform/notifications', () => ({
   getLaunchNotification: jest.fn(async () => null),
   addPushListener: jest.fn(),
 }));
+jest.mock('../Connection', () => ({ Connection: { refreshMeta: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/deferredAppLink', () => ({ fetchDeferredAppLink: jest.fn(async () => null) }));
 
 const isReady = jest.spyOn(navigationRef, 'isReady');

@@ -4,9 +4,9 @@ import { fetchDeferredAppLink } from '../../platform/deferredAppLink';
 import { getInitialDynamicLink, onDynamicLink } from '../../platform/dynamicLinks';
 import { getLaunchNotification, type PushNotification } from '../../platform/notifications';
 import { Configs } from '../Configs';
+import { Connection } from '../Connection';
 import { navigationRef } from '../NavigationService';
 import { showSpinner, store } from '../store';
-import { refreshDeviceMeta } from './accountCalls';
 import { linkTo, manipulateUrl } from './linkTo';
 
 async function quietly<T>(work: () => Promise<T | null | undefined>): Promise<T | null> {
@@ -41,7 +41,7 @@ export async function getInitialURL(): Promise<string | null> {
   }
   if (!link) return null;
   store.dispatch(showSpinner());
-  await refreshDeviceMeta().catch(() => undefined);
+  await Connection.refreshMeta().catch(() => undefined);
   if (navigationRef.isReady()) {
     return (await manipulateUrl(link).catch(() => undefined)) ?? null;
   }

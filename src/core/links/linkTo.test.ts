@@ -12,9 +12,8 @@ jest.mock('../../platform/inAppBrowser', () => ({
   openInAppBrowser: jest.fn(async () => undefined),
   readSiteCookies: jest.fn(async () => ({ sid: { name: 'sid', value: 'ção' } })),
 }));
-jest.mock('./accountCalls', () => ({
-  ...jest.requireActual('./accountCalls'),
-  deviceHeaderForBrowser: () => 'DEVICE64',
+jest.mock('../Connection', () => ({
+  Connection: { getBase64ForWebview: (mode: string) => `DEVICE-${mode}` },
 }));
 
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -85,7 +84,7 @@ describe('openURL', () => {
     const headers = headersOf()!;
     const decoded = JSON.parse(decodeURIComponent(escape(atob(headers['user-cookies']))));
     expect(decoded).toEqual({ sid: { name: 'sid', value: 'ção' } });
-    expect(headers['user-device']).toBe('DEVICE64');
+    expect(headers['user-device']).toBe('DEVICE-browser');
     expect(jest.mocked(openInAppBrowser).mock.calls[0][1].toolbarColor).toBe('#FFFFFF');
   });
 

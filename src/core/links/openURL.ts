@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { isInAppBrowserAvailable, openInAppBrowser, readSiteCookies } from '../../platform/inAppBrowser';
 import { Configs } from '../Configs';
+import { Connection } from '../Connection';
 import { notify } from '../api/crash';
-import { deviceHeaderForBrowser } from './accountCalls';
 import { base64OfText } from './base64';
 
 const WHITE = '#FFFFFF';
@@ -60,7 +60,7 @@ export async function openURL(url: string, external?: boolean, force = false): P
         toolbarColor: WHITE,
         headers: {
           'user-cookies': base64OfText(JSON.stringify(cookies)),
-          'user-device': deviceHeaderForBrowser(),
+          'user-device': Connection.getBase64ForWebview('browser'),
         },
       });
     })().catch(notify);
