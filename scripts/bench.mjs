@@ -1,0 +1,154 @@
+// Prints the catalogue's figures: initial JS of the web build, time from navigation to the first
+// card in Chromium beside a bare list of the same data, and render counts of the home page.
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/browser.mjs';
+import { startPlatformProcess } from './processes.mjs';
+import { startStaticServer } from './static-server.mjs';
+import { exportWeb, root } from './web-export.mjs';
+
+const LOADS = 5;
+const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8697);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 8698);
+const platformUrl = `http://127.0.0.1:${platformPort}`;
+
+function envValue(name) {
+  if (process.env[name]) return process.env[name];
+  const text = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim();
+}
+
+// The same signing as the app: HMAC-SHA256 of "?" + query with the key last.
+function signedUrl(apiPath, query) {
+  const q = `${query}&apiKey=${envValue('API_KEY')}`;
+  const signature = crypto.createHmac('sha256', envValue('APP_SECRET')).update(`?${q}`).digest('hex');
+  return `${platformUrl}/api/V2/${apiPath}?${q}&signature=${signature}`;
+}
+
+function initialScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    path.join(dist, m[1].replace(/^\//, '')),
+  );
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = fs.readFileSync(file);
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function buildBaseline(dist) {
+  const out = path.join(dist, 'baseline');
+  fs.mkdirSync(out, { recursive: true });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'esbuild'),
+    [
+      path.join(root, 'scripts', 'bench', 'baseline.jsx'),
+      '--bundle',
+      '--minify',
+      '--format=iife',
+      '--jsx=automatic',
+      '--alias:react-native=react-native-web',
+      '--define:process.env.NODE_ENV="production"',
+      '--define:__DEV__=false',
+      `--outfile=${path.join(out, 'baseline.js')}`,
+    ],
+    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('baseline build failed');
+  fs.writeFileSync(
+    path.join(out, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
+      '<body><div id="root"></div><script src="/baseline/baseline.js"></script></body></html>',
+  );
+  return [path.join(out, 'baseline.js')];
+}
+
+async function timeToFirstCard(url, selector) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
+    const context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
+      // From the navigation's start, as the page's own clock saw it.
+      times.push(await page.evaluate(() => performance.now()));
+    } finally {
+      await context.close();
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    }
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], all: times };
+}
+
+function renderCounts() {
+  const out = path.join(os.tmpdir(), `render-counts-${process.pid}.json`);
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    ['src/Components/TSMObjectList/renderCounts.test.tsx'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RENDER_COUNTS_OUT: out } },
+  );
+  if (!fs.existsSync(out)) return { error: `render count harness failed (${result.status})` };
+  const counts = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(out, { force: true });
+  return counts;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
+const app = sizeOf(initialScripts(dist));
+const baselineSize = sizeOf(buildBaseline(dist));
+const platform = await startPlatformProcess({ port: platformPort });
+const web = await startStaticServer({ root: dist, port: webPort });
+try {
+  const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]');
+  const api = encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'));
+  const baseTime = await timeToFirstCard(
+    `${web.url}/baseline/index.html?api=${api}`,
+    '[data-testid="card-1001"]',
+  );
+  const counts = renderCounts();
+  console.log('\nCatalogue bench');
+  console.log(
+    `  initial JS (web build): ${kb(app.raw)} raw, ${kb(app.gzip)} gzip  (budget 1200 KB gzip: ${app.gzip <= 1200 * 1024 ? 'ok' : 'over'})`,
+  );
+  console.log(`  baseline bundle:        ${kb(baselineSize.raw)} raw, ${kb(baselineSize.gzip)} gzip`);
+  console.log(
+    `  time to first card, median of ${LOADS} cold loads: app ${appTime.median.toFixed(0)} ms, baseline ${baseTime.median.toFixed(0)} ms, ratio ${(appTime.median / baseTime.median).toFixed(2)} (budget 2.00)`,
+  );
+  console.log(`    app loads:      ${appTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`    baseline loads: ${baseTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`  home render counts: ${JSON.stringify(counts)}`);
+} finally {
+  platform.stop();
+  web.close();
+}
