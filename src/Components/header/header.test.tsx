@@ -117,6 +117,7 @@ describe('header context', () => {
 
   it('raises outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => render(<Reader />)).toThrow('useHeaderState must be used within the HeaderContext');
     expect(() => render(<ApiHolder />)).toThrow('useHeaderApi must be used within the HeaderContext');
   });

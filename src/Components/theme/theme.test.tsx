@@ -117,6 +117,7 @@ describe('ThemeProvider', () => {
 
   it('raises outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     function Lone({ hook }: { hook: () => unknown }) {
       hook();
       return null;
