@@ -1,14 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { appReducer } from '../../core/store/appSlice';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Spinner } from '../pill/Spinner';
 import { OpenSans, Palette } from '../theme/palette';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { renderInKit, settle } from '../testKit';
 import { TSMButtonSizesEnum, TSMButtonTypesEnum, buttonStyles } from './buttonStyles';
 import { TSMButton, type TSMButtonProps } from './TSMButton';
 
@@ -64,15 +61,10 @@ describe('button looks', () => {
   });
 });
 
-function renderButton(props: TSMButtonProps) {
-  const store = configureStore({ reducer: { app: appReducer } });
-  return render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <TSMButton {...props} />
-      </ThemeProvider>
-    </Provider>,
-  );
+async function renderButton(props: TSMButtonProps) {
+  const view = renderInKit(<TSMButton {...props} />);
+  await settle();
+  return view;
 }
 
 describe('TSMButton', () => {
@@ -80,8 +72,8 @@ describe('TSMButton', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
   });
 
-  it('puts left icons before the label in reverse order, the others after, padded toward the label', () => {
-    const { UNSAFE_root } = renderButton({
+  it('puts left icons before the label in reverse order, the others after, padded toward the label', async () => {
+    const { UNSAFE_root } = await renderButton({
       text: 'Ok',
       fontSize: 14,
       icon: [
@@ -102,14 +94,14 @@ describe('TSMButton', () => {
     ]);
   });
 
-  it('leaves an icon-only button without padding', () => {
-    const { UNSAFE_root } = renderButton({ icon: { name: 'add', position: 'left' } });
+  it('leaves an icon-only button without padding', async () => {
+    const { UNSAFE_root } = await renderButton({ icon: { name: 'add', position: 'left' } });
     expect(UNSAFE_root.find((n) => n.type === IconType).props.paddingStyle).toEqual({ padding: 0 });
   });
 
-  it('at font scale 2.0 caps the corner radius at 52.8', () => {
+  it('at font scale 2.0 caps the corner radius at 52.8', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
-    const { UNSAFE_root } = renderButton({ text: 'Entrar' });
+    const { UNSAFE_root } = await renderButton({ text: 'Entrar' });
     const radii = UNSAFE_root.findAll((n) => typeof n.type === 'string').map(
       (n) => [n.props.style].flat(3).find((s) => s?.borderRadius !== undefined)?.borderRadius,
     );
@@ -117,9 +109,9 @@ describe('TSMButton', () => {
     expect(radii.filter((r) => r !== undefined && Math.abs(r - 52.8) < 1e-9)).toHaveLength(2);
   });
 
-  it('still calls pressHandler while loading or disabled, loading drawing only a white spinner', () => {
+  it('still calls pressHandler while loading or disabled, loading drawing only a white spinner', async () => {
     const pressHandler = jest.fn();
-    const { UNSAFE_root } = renderButton({
+    const { UNSAFE_root } = await renderButton({
       type: TSMButtonTypesEnum.primary,
       text: 'Enviar',
       isLoading: true,
