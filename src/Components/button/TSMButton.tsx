@@ -163,3 +163,4 @@ function Button({
 }
 
 export const TSMButton = memo(Button);
+export default TSMButton;

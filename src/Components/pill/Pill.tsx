@@ -96,3 +96,4 @@ function PillView({
 }
 
 export const Pill = memo(PillView);
+export default Pill;
