@@ -37,3 +37,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The object database runs on sql.js (real SQLite in wasm) under jest, whatever the platform.
+jest.mock('../src/core/database/driver', () => jest.requireActual('../src/core/database/sqlJsNode'));

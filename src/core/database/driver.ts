@@ -1,0 +1,2 @@
+// Node (jest and scripts): sql.js from node_modules.
+export { openDriver } from './sqlJsNode';

@@ -1,0 +1,14 @@
+export { Database, WriteTransaction, openWithDriver, type ChangeListener } from './Database';
+export { DatabaseContext, DatabaseProvider, useDatabase, type DatabaseState } from './DatabaseProvider';
+export {
+  ModelValidationError,
+  defineModel,
+  type ModelDefinition,
+  type ModelProps,
+  type ModelRow,
+} from './model';
+export { newObjectId } from './objectId';
+export { openDatabase } from './openDatabase';
+export { modelRegistry } from './registry';
+export { Request, requestTable, type RequestRecord } from './Request';
+export { useLiveQuery } from './useLiveQuery';

@@ -1,0 +1,7 @@
+import type { ModelDefinition } from './model';
+import { Request } from './Request';
+
+// Every model the database knows, keyed by its name. A model joins by adding its entry here.
+export const modelRegistry: Readonly<Record<string, ModelDefinition>> = {
+  [Request.name]: Request,
+};
