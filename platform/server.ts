@@ -1,54 +1,343 @@
+// The local stand-in of the course platform: signed API, site pages and media for the demo and tests.
+import { timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
-// The local stand-in of the course platform: API, site pages and media for the demo and tests.
+import { buildConfigs, loadBuildEnv } from '../config/brands';
+import { encodeBase64 } from '../src/core/api/base64';
+import { hmacHex } from '../src/core/api/encoding';
+import { isSecretName } from '../src/core/api/redact';
+import { sessionUserOf } from './session';
+import type {
+  ApiHandler,
+  CookieEntry,
+  LogRecord,
+  PageHandler,
+  Params,
+  PlatformContext,
+  PlatformReply,
+  PlatformRequest,
+  RouteTable,
+} from './types';
+
 export interface PlatformServer {
   url: string;
   close(): Promise<void>;
+  log: LogRecord[];
+  state: Map<string, unknown>;
 }
 
 export interface PlatformOptions {
   port?: number;
   host?: string;
+  apiKey?: string;
+  appSecret?: string;
+  // Extra route modules (tests); the modules of routes/ are always loaded.
+  register?: ((routes: RouteTable) => void)[];
 }
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, user-device, user-agent, credentials',
-  'Access-Control-Expose-Headers': 'priority-cookie',
+const API_PREFIX = '/api/V2/';
+const CUSTOM_HEADERS = 'user-device, user-agent, credentials, priority-cookie';
+
+export const SIGNATURE_FAILURE = {
+  code: 403,
+  feedback: {
+    id: 'apiSignature',
+    title: 'Assinatura inválida',
+    message: 'A requisição não foi assinada com a chave deste aplicativo.',
+    position: 'bottom',
+    timeout: 5000,
+  },
 };
 
-export function createHandler(): http.RequestListener {
-  return (req, res) => {
+function developmentKeys() {
+  const configs = buildConfigs(loadBuildEnv(path.resolve(__dirname, '..')));
+  return { apiKey: configs.API_KEY, appSecret: configs.APP_SECRET };
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'));
+  } catch {
+    return text;
+  }
+}
+
+export function parsePairs(text: string): Params {
+  const params: Params = {};
+  for (const piece of text.split('&')) {
+    if (!piece) continue;
+    const eq = piece.indexOf('=');
+    const rawName = decode(eq < 0 ? piece : piece.slice(0, eq));
+    const value = eq < 0 ? '' : decode(piece.slice(eq + 1));
+    if (rawName.endsWith('[]')) {
+      const name = rawName.slice(0, -2);
+      const list = params[name];
+      params[name] = Array.isArray(list) ? [...list, value] : [value];
+    } else {
+      params[rawName] = value;
+    }
+  }
+  return params;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+// The signed text is everything before the last "&signature=", and its last pair is the key.
+export function verifySigned(text: string, apiKey: string, appSecret: string): Params | null {
+  const at = text.lastIndexOf('&signature=');
+  if (at < 0) return null;
+  const signed = text.slice(0, at);
+  const signature = text.slice(at + '&signature='.length);
+  const keyPair = `apiKey=${apiKey}`;
+  if (signed !== keyPair && !signed.endsWith(`&${keyPair}`)) return null;
+  if (!sameText(signature, hmacHex(appSecret, `?${signed}`))) return null;
+  const params = parsePairs(signed.slice(0, signed.length - keyPair.length));
+  delete params.apiKey;
+  return params;
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const piece of (header ?? '').split(';')) {
+    const eq = piece.indexOf('=');
+    if (eq > 0) out[piece.slice(0, eq).trim()] = decode(piece.slice(eq + 1).trim());
+  }
+  return out;
+}
+
+function setCookieHeader(entry: CookieEntry): string {
+  const parts = [`${entry.name}=${encodeURIComponent(entry.value ?? '')}`, `Path=${entry.path || '/'}`];
+  if (entry.value === null) parts.push('Max-Age=0');
+  else if (typeof entry.expire === 'number')
+    parts.push(`Expires=${new Date(entry.expire * 1000).toUTCString()}`);
+  // Lax: the web app on another port of the same host is the same site, so the cookie travels.
+  parts.push('SameSite=Lax', 'HttpOnly');
+  return parts.join('; ');
+}
+
+function withoutSecrets(params: Params): Params {
+  const out: Params = {};
+  for (const [name, value] of Object.entries(params)) out[name] = isSecretName(name) ? '[Filtered]' : value;
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function loadRouteModules(routes: RouteTable): void {
+  const dir = path.join(__dirname, 'routes');
+  if (!fs.existsSync(dir)) return;
+  for (const name of fs.readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(name) || /\.(test|d)\.ts$/.test(name)) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(dir, name)) as { register?: (routes: RouteTable) => void };
+    mod.register?.(routes);
+  }
+}
+
+export function createPlatform(options: PlatformOptions = {}) {
+  const keys = { ...developmentKeys(), ...pickDefined(options) };
+  const apis = new Map<string, ApiHandler>();
+  const pages: { prefix: string; handler: PageHandler }[] = [];
+  const log: LogRecord[] = [];
+  const state = new Map<string, unknown>();
+  let offline = false;
+  let baseUrl = '';
+
+  const routes: RouteTable = {
+    api: (method, apiPath, handler) => apis.set(`${method} ${apiPath}`, handler),
+    page: (prefix, handler) => {
+      pages.push({ prefix, handler });
+      pages.sort((a, b) => b.prefix.length - a.prefix.length);
+    },
+  };
+  loadRouteModules(routes);
+  for (const register of options.register ?? []) register(routes);
+
+  const ctx: PlatformContext = {
+    get baseUrl() {
+      return baseUrl;
+    },
+    state,
+    sessionUser: (req) => sessionUserOf(state, req),
+  };
+
+  const cors = (req: http.IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    return origin
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Credentials': 'true',
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': `Content-Type, ${CUSTOM_HEADERS}`,
+          'Access-Control-Expose-Headers': CUSTOM_HEADERS,
+          Vary: 'Origin',
+        }
+      : {};
+  };
+
+  const json = (
+    res: http.ServerResponse,
+    req: http.IncomingMessage,
+    status: number,
+    body: unknown,
+    extra = {},
+  ) => {
+    res.writeHead(status, { ...cors(req), 'Content-Type': 'application/json; charset=utf-8', ...extra });
+    res.end(JSON.stringify(body));
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const apiPath = url.pathname.slice(API_PREFIX.length);
+    const rawQuery = url.search.replace(/^\?/, '');
+    const cookies = parseCookies(req.headers.cookie);
+    const signedText = method === 'POST' ? await readBody(req) : rawQuery;
+    const params = verifySigned(signedText, keys.apiKey, keys.appSecret);
+    const record = (status: number, logged: Params) =>
+      log.push({ method, path: apiPath, params: withoutSecrets(logged), cookies, time: Date.now(), status });
+
+    if (!params) {
+      record(403, {});
+      json(res, req, 403, SIGNATURE_FAILURE);
+      return;
+    }
+    const handler = apis.get(`${method} ${apiPath}`);
+    if (!handler) {
+      record(404, params);
+      json(res, req, 404, { code: 404, data: null });
+      return;
+    }
+    const request: PlatformRequest = {
+      method,
+      path: apiPath,
+      params,
+      rawQuery,
+      headers: req.headers as Record<string, string | undefined>,
+      cookies,
+    };
+    let reply: PlatformReply;
+    try {
+      reply = await handler(request, ctx);
+    } catch (error) {
+      record(500, params);
+      json(res, req, 500, { code: 500, data: { message: (error as Error).message } });
+      return;
+    }
+    const status = reply.status ?? 200;
+    const headers: Record<string, string | string[]> = { ...(reply.headers ?? {}) };
+    if (reply.cookies?.length) {
+      headers['priority-cookie'] = encodeBase64(JSON.stringify(reply.cookies));
+      headers['Set-Cookie'] = reply.cookies.map(setCookieHeader);
+    }
+    record(status, params);
+    json(res, req, status, reply.body, headers);
+  }
+
+  const listener: http.RequestListener = (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://platform');
+    const isApi = url.pathname.startsWith(API_PREFIX);
+    if (isApi && offline) {
+      // Offline: the connection closes without an answer, as a lost network would.
+      req.socket.destroy();
+      return;
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, cors(req));
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://platform');
-    if (url.pathname === '/health') {
-      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ ok: true }));
+    const fail = (error: unknown) => {
+      if (!res.headersSent) json(res, req, 500, { code: 500, data: { message: String(error) } });
+    };
+    if (url.pathname === '/health') return json(res, req, 200, { ok: true });
+    if (url.pathname === '/__log' && req.method === 'GET') return json(res, req, 200, log);
+    if (url.pathname === '/__log/clear' && req.method === 'POST') {
+      log.length = 0;
+      return json(res, req, 200, { ok: true });
+    }
+    if (url.pathname === '/__control' && req.method === 'POST') {
+      readBody(req)
+        .then((text) => {
+          const body = JSON.parse(text || '{}') as { offline?: unknown };
+          if (typeof body.offline === 'boolean') offline = body.offline;
+          json(res, req, 200, { ok: true, offline });
+        })
+        .catch(() => json(res, req, 400, { ok: false }));
       return;
     }
-    res.writeHead(404, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ code: 404, data: null }));
+    if (isApi) {
+      handleApi(req, res, url).catch(fail);
+      return;
+    }
+    for (const { prefix, handler } of pages) {
+      if (!url.pathname.startsWith(prefix)) continue;
+      try {
+        const page = handler(url, req, ctx);
+        if (!page) continue;
+        res.writeHead(page.status ?? 200, {
+          ...cors(req),
+          'Content-Type': page.contentType ?? 'text/html; charset=utf-8',
+          ...(page.headers ?? {}),
+        });
+        res.end(page.body);
+      } catch (error) {
+        fail(error);
+      }
+      return;
+    }
+    json(res, req, 404, { code: 404, data: null });
+  };
+
+  return {
+    listener,
+    log,
+    state,
+    setBaseUrl: (value: string) => {
+      baseUrl = value;
+    },
   };
 }
 
-export function startPlatform({
-  port = 0,
-  host = '127.0.0.1',
-}: PlatformOptions = {}): Promise<PlatformServer> {
-  const server = http.createServer(createHandler());
+function pickDefined(options: PlatformOptions) {
+  const out: { apiKey?: string; appSecret?: string } = {};
+  if (options.apiKey) out.apiKey = options.apiKey;
+  if (options.appSecret) out.appSecret = options.appSecret;
+  return out;
+}
+
+export function startPlatform(options: PlatformOptions = {}): Promise<PlatformServer> {
+  const { port = 0, host = '127.0.0.1' } = options;
+  const platform = createPlatform(options);
+  const server = http.createServer(platform.listener);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: bound } = server.address() as AddressInfo;
+      const url = `http://${host}:${bound}`;
+      platform.setBaseUrl(url);
       resolve({
-        url: `http://${host}:${bound}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        url,
+        log: platform.log,
+        state: platform.state,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -1,4 +1,9 @@
-// Contract of the storage functions; the stamped records and the content-hash cache land here.
+// Small JSON records in the key-value store, stamped with their last use, and the content-hash
+// cache built on them.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { get, type ApiEnvelope } from './api/client';
+
 export interface UserRequest {
   hash: string;
   contentHash: string | number;
@@ -7,16 +12,102 @@ export interface UserRequest {
 
 export type StoredRecord = Record<string, unknown> & { timestamp?: number };
 
-export async function setStorageItem(_key: string, _record: StoredRecord): Promise<void> {}
+export const ITEM_MISSING = 'Item does not exist.';
+export const OUTDATED_HASH = 'Outdated hash: refreshing...';
 
-export async function getStorageItem<T = StoredRecord>(_key: string): Promise<T | null> {
+// Only a full store is helped by removing records; any other failed write (an entry over the
+// store's own size limit, a closed database) would fail again after emptying the store.
+export function isStoreFull(error: unknown): boolean {
+  const e = (error ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  const text = `${String(e.name ?? '')} ${String(e.message ?? error)} ${String(e.code ?? '')}`;
+  return /quota|SQLITE_FULL|disk is full|database or disk is full|storage is full|ENOSPC|no space left/i.test(
+    text,
+  );
+}
+
+function stampedTime(value: string | null): number | null {
+  if (value === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const stamp = (parsed as { timestamp?: unknown }).timestamp;
+      if (typeof stamp === 'number' && Number.isFinite(stamp)) return stamp;
+    }
+  } catch {
+    // not one of ours
+  }
   return null;
 }
 
-export async function mergeStorageItem(_key: string, _record: StoredRecord): Promise<void> {}
+// Removes the least recently used fifth (less one) of the stamped records; true when any went.
+async function evictOldest(): Promise<boolean> {
+  const keys = await AsyncStorage.getAllKeys();
+  const entries = await AsyncStorage.multiGet(keys);
+  const candidates = entries
+    .map(([key, value], index) => ({ key, index, stamp: stampedTime(value) }))
+    .filter((entry): entry is { key: string; index: number; stamp: number } => entry.stamp !== null)
+    .sort((a, b) => a.stamp - b.stamp || a.index - b.index);
+  const count = Math.floor(keys.length * 0.2) - 1;
+  if (count < 1 || candidates.length === 0) return false;
+  await AsyncStorage.multiRemove(candidates.slice(0, count).map((entry) => entry.key));
+  return true;
+}
 
-export async function removeStorageItem(_key: string): Promise<void> {}
+async function writeAfterEviction(key: string, text: string): Promise<void> {
+  try {
+    if (await evictOldest()) await AsyncStorage.setItem(key, text);
+  } catch {
+    // given up silently: one round per write, the caller is not told
+  }
+}
 
-export async function checkStorageItem<T = unknown>(_reference?: UserRequest): Promise<T> {
-  throw new Error('not built yet');
+export async function setStorageItem(key: string, record: StoredRecord): Promise<void> {
+  record.timestamp = Date.now();
+  const text = JSON.stringify(record);
+  try {
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    if (isStoreFull(error)) void writeAfterEviction(key, text);
+  }
+}
+
+export async function getStorageItem<T = StoredRecord>(key: string): Promise<T | null> {
+  const value = await AsyncStorage.getItem(key);
+  return value === null ? null : (JSON.parse(value) as T);
+}
+
+export async function mergeStorageItem(key: string, record: StoredRecord): Promise<void> {
+  record.timestamp = Date.now();
+  await AsyncStorage.mergeItem(key, JSON.stringify(record));
+}
+
+export async function removeStorageItem(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+export async function _getItem(key: string): Promise<StoredRecord> {
+  let value: string | null = null;
+  try {
+    value = await AsyncStorage.getItem(key);
+  } catch {
+    value = null;
+  }
+  if (value === null) throw new Error(ITEM_MISSING);
+  const record = JSON.parse(value) as StoredRecord;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Error(OUTDATED_HASH);
+  void setStorageItem(key, record);
+  return record;
+}
+
+export async function checkStorageItem<T = unknown>(reference?: UserRequest): Promise<T> {
+  if (!reference) throw new Error(ITEM_MISSING);
+  try {
+    const cached = (await _getItem(reference.hash)) as ApiEnvelope<T>;
+    if (cached.contentHash === reference.contentHash) return cached.data as T;
+  } catch {
+    // nothing usable stored: fetch below
+  }
+  const envelope = await get<T>(reference.endpoint, {}, { fallbackLevel: 'ghost' });
+  void setStorageItem(reference.hash, { ...(envelope as Record<string, unknown>) });
+  return envelope.data as T;
 }

@@ -1,4 +1,20 @@
-// Contract of the API client; the signed implementation lands here.
+// The one road to the platform's HTTP API: signed requests, cookies, feedback, redirects and
+// the offline toast.
+import { isCancel, type AxiosError, type AxiosResponse } from 'axios';
+import axiosRetry from 'axios-retry';
+
+import { Configs } from '../Configs';
+import { Connection } from '../Connection';
+import { startFlow, type EngagementFlow } from '../engagement/flows';
+import { linkTo } from '../links';
+import { store } from '../store';
+import { showToast, type ToastRecord } from '../store/appSlice';
+import * as crash from './crash';
+import { buildRequest, signText, type ParamRecord } from './encoding';
+import { http } from './http';
+import { localIsoString, parsePriorityCookie } from './priorityCookie';
+import { removeCookie, setCookie } from '../../platform/cookies';
+
 export type FallbackLevel = 'hard' | 'soft' | 'inPage' | 'ghost';
 
 export interface RequestOptions {
@@ -23,25 +39,219 @@ export interface ApiFailure {
 
 export type ApiParams = Record<string, unknown>;
 
-export function get<T = Record<string, unknown>>(
-  _path = '',
-  _data: ApiParams = {},
-  _options: RequestOptions = { fallbackLevel: 'soft' },
-  _signal?: AbortSignal,
-): Promise<ApiEnvelope<T>> {
-  return Promise.reject<ApiEnvelope<T>>({
+export const NETWORK_TOAST_ID = 'apiNetworkError';
+export const RETRIES = 3;
+export const RETRY_STEP_MS = 2000;
+
+// Retry policy: network failures of any method, 5xx of idempotent methods; never a time-out
+// or a request the caller aborted.
+const IDEMPOTENT = ['get', 'head', 'options', 'put', 'delete'];
+
+export function shouldRetry(error: AxiosError): boolean {
+  if (error.config?.signal?.aborted || isCancel(error)) return false;
+  if (error.code === 'ECONNABORTED') return false;
+  if (!error.response) return true;
+  const method = (error.config?.method ?? 'get').toLowerCase();
+  return IDEMPOTENT.includes(method) && error.response.status >= 500 && error.response.status <= 599;
+}
+
+export const retryDelay = (retryNumber: number) => retryNumber * RETRY_STEP_MS;
+
+axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: shouldRetry });
+
+type FlowRunner = (flow: EngagementFlow) => unknown;
+let runFlow: FlowRunner = startFlow;
+
+// Lets the engagement module (or a test) take over the flows that ride on answers.
+export function setFlowRunner(runner: FlowRunner | null): void {
+  runFlow = runner ?? startFlow;
+}
+
+let offlineToastShowing = false;
+
+const now = () => String(Date.now());
+
+export function buildSignature(value: string | Record<string, unknown>): Promise<string> {
+  return Promise.resolve(signText(Configs.APP_SECRET, value));
+}
+
+export function connectionToast(options: RequestOptions = {}): void {
+  const level = options.fallbackLevel;
+  if (level === 'inPage' || offlineToastShowing) return;
+  offlineToastShowing = true;
+  const custom = { ...(options.fallbackCustomAttribute ?? {}) } as Partial<ToastRecord>;
+  const customDestroy = custom.onDestroy;
+  const preset: Partial<ToastRecord> =
+    level === 'hard'
+      ? { type: 'outline', position: 'middle', timeout: 0 }
+      : level === 'soft'
+        ? { type: 'outline', position: 'bottom', timeout: 5000 }
+        : {};
+  const toast: ToastRecord = {
+    title: 'Você está off-line',
+    icon: 'astronaut',
+    message: 'Verifique sua conexão e tente novamente.',
+    position: 'bottom',
+    timeout: level === 'soft' ? 5000 : undefined,
+    ...preset,
+    ...custom,
+    // The flag must clear whatever the caller adds, or no offline toast would ever show again.
+    onDestroy: () => {
+      offlineToastShowing = false;
+      customDestroy?.();
+    },
+    id: NETWORK_TOAST_ID,
+    type: 'outline',
+  };
+  store.dispatch(showToast(toast));
+}
+
+function showFeedback(feedback: unknown): void {
+  if (!feedback || typeof feedback !== 'object') return;
+  store.dispatch(
+    showToast({ id: `api${Math.floor(Math.random() * 1000)}`, ...(feedback as Partial<ToastRecord>) }),
+  );
+}
+
+async function applyCookies(header: string): Promise<void> {
+  const entries = parsePriorityCookie(header);
+  for (const entry of entries) {
+    const cookie = {
+      name: entry.name,
+      value: entry.value ?? '',
+      domain: entry.domain,
+      path: entry.path,
+      version: '1',
+      expires: typeof entry.expire === 'number' ? localIsoString(new Date(entry.expire * 1000)) : undefined,
+    };
+    if (entry.value === null) await removeCookie(Configs.BASE_URL, cookie);
+    else await setCookie(Configs.BASE_URL, cookie);
+  }
+}
+
+// A side step of a successful answer failed: report it, the call itself still succeeded.
+async function sideStep(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    crash.notify(error);
+  }
+}
+
+function failure(error: unknown): ApiFailure {
+  const e = (error ?? {}) as AxiosError;
+  let message = typeof e.message === 'string' ? e.message : String(error);
+  if (isCancel(error) || e.code === 'ERR_CANCELED') message = 'CanceledError';
+  else if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
+    if (/timeout/i.test(message)) message = 'timeout exceeded';
+  }
+  return {
     status: 'Error',
-    data: JSON.stringify({ message: 'not built yet' }),
-  });
+    data: JSON.stringify({ message, code: e.code, status: e.response?.status }),
+  };
+}
+
+async function deviceHeaders(): Promise<Record<string, string>> {
+  let userAgent = Connection.getMeta().appUserAgent;
+  let device = Connection.getBase64();
+  if (!userAgent || !device) {
+    try {
+      await Connection.refreshMeta();
+      userAgent = Connection.getMeta().appUserAgent;
+      device = Connection.getBase64();
+    } catch (error) {
+      console.debug('error refreshMeta', error);
+    }
+  }
+  const headers: Record<string, string> = { credentials: 'same-origin' };
+  if (userAgent) headers['user-agent'] = userAgent;
+  if (device) headers['user-device'] = device;
+  return headers;
+}
+
+async function send<T>(
+  method: 'get' | 'post',
+  path: string,
+  data: ApiParams,
+  options: RequestOptions,
+  signal?: AbortSignal,
+): Promise<ApiEnvelope<T>> {
+  let built;
+  try {
+    built = buildRequest(method, path, data ?? {}, {
+      baseUrl: Configs.BASE_URL,
+      apiKey: Configs.API_KEY,
+      appSecret: Configs.APP_SECRET,
+    });
+  } catch (error) {
+    throw failure(error);
+  }
+  const headers = await deviceHeaders();
+  if (method === 'post') headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+
+  const startTime = now();
+  let answer: AxiosResponse;
+  try {
+    answer =
+      method === 'get'
+        ? await http.get(built.url, { headers, signal })
+        : await http.post(built.url, built.body, { headers, transformRequest: [(body: unknown) => body] });
+  } catch (error) {
+    const endTime = now();
+    const reply = (error as AxiosError).response;
+    if (reply) {
+      const body = reply.data as ApiEnvelope<T> | undefined | string;
+      crash.exception(method, built.callerUrl, data, body || undefined, startTime, endTime);
+      const envelope = body && typeof body === 'object' ? body : undefined;
+      if (envelope?.code === 422) {
+        showFeedback(envelope.feedback);
+        throw envelope;
+      }
+      if (envelope?.code === 302) {
+        showFeedback(envelope.feedback);
+        const raw = envelope.redirect?.raw;
+        if (typeof raw === 'string') await sideStep(() => linkTo(raw));
+        return envelope;
+      }
+    } else if ((error as AxiosError).message === 'Network Error' && options.fallbackLevel !== 'ghost') {
+      connectionToast(options);
+    }
+    throw failure(error);
+  }
+  const endTime = now();
+
+  const cookieHeader = answer.headers?.['priority-cookie'];
+  if (typeof cookieHeader === 'string' && cookieHeader !== '') {
+    await sideStep(() => applyCookies(cookieHeader));
+  }
+  const envelope = (
+    answer.data && typeof answer.data === 'object' ? answer.data : { data: answer.data }
+  ) as ApiEnvelope<T>;
+  crash.response(method, built.callerUrl, data, envelope, startTime, endTime);
+  showFeedback(envelope.feedback);
+  if (envelope.redirect && envelope.data && typeof envelope.data === 'object') {
+    envelope.data.redirectUrl = envelope.redirect.raw;
+  }
+  const flow = envelope._analytics?.webengage;
+  if (flow) await sideStep(() => runFlow(flow as EngagementFlow));
+  return envelope;
+}
+
+export function get<T = Record<string, unknown>>(
+  path = '',
+  data: ApiParams = {},
+  options: RequestOptions = { fallbackLevel: 'soft' },
+  signal?: AbortSignal,
+): Promise<ApiEnvelope<T>> {
+  return send<T>('get', path, data, options ?? { fallbackLevel: 'soft' }, signal);
 }
 
 export function post<T = Record<string, unknown>>(
-  _path = '',
-  _data: ApiParams = {},
-  _options: RequestOptions = {},
+  path = '',
+  data: ApiParams = {},
+  options: RequestOptions = {},
 ): Promise<ApiEnvelope<T>> {
-  return Promise.reject<ApiEnvelope<T>>({
-    status: 'Error',
-    data: JSON.stringify({ message: 'not built yet' }),
-  });
+  return send<T>('post', path, data, options ?? {});
 }
+
+export type { ParamRecord };

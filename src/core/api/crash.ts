@@ -1,6 +1,76 @@
-// Contract of the crash-report calls; breadcrumbs and the development switch land here.
-import { reportException } from '../../platform/crashReporter';
+// Crash-report calls of the API client; all of them stay silent in development builds.
+import { addBreadcrumb, reportException, setCrashUser, setMetadata } from '../../platform/crashReporter';
+import { Configs } from '../Configs';
+import { redact, redactText } from './redact';
+
+const isDevelopment = () => Configs.ENV === 'development';
+
+type Method = 'get' | 'post';
+
+export function response(
+  method: Method,
+  url: string,
+  request: Record<string, unknown>,
+  answer: unknown,
+  startTime: string,
+  endTime: string,
+): void {
+  if (isDevelopment()) return;
+  const code = (answer as { code?: unknown } | null)?.code;
+  addBreadcrumb('request', 'API Response', {
+    method,
+    url: redactText(url),
+    code: String(code),
+    request: redact(request),
+    response: redact(answer),
+    startTime,
+    endTime,
+  });
+}
+
+export function exception(
+  method: Method,
+  url: string,
+  request: Record<string, unknown>,
+  error: unknown,
+  startTime: string,
+  endTime: string,
+): void {
+  if (isDevelopment()) return;
+  const code =
+    error && typeof error === 'object' && 'code' in error
+      ? String((error as { code: unknown }).code)
+      : 'unknown';
+  addBreadcrumb('request', 'API Exception', {
+    method,
+    url: redactText(url),
+    code,
+    request: redact(request),
+    error: redact(error),
+    startTime,
+    endTime,
+  });
+}
 
 export function notify(error: unknown): void {
+  if (isDevelopment()) return;
   reportException(error);
+}
+
+export function setUser(user?: { ID?: unknown; email?: string; fullName?: string } | null): void {
+  if (isDevelopment()) return;
+  setCrashUser(
+    user && user.ID !== undefined && user.ID !== null
+      ? { id: String(user.ID), email: user.email, username: user.fullName }
+      : null,
+  );
+}
+
+// Metadata sections are shared by several writers (device meta, sign-in): keys are merged.
+const sections = new Map<string, Record<string, unknown>>();
+
+export function mergeMetadata(section: string, values: Record<string, unknown>): void {
+  const merged = { ...(sections.get(section) ?? {}), ...values };
+  sections.set(section, merged);
+  setMetadata(section, merged);
 }

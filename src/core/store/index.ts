@@ -16,11 +16,13 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { appReducer, hideSpinner, showSpinnerAction, type AppState } from './appSlice';
 import { userReducer, type UserState } from './userSlice';
 
-// Stored fields replace those in memory; records are merged one level deep.
+// Stored under the keys "app" and "user" themselves; stored fields replace those in memory,
+// records are merged one level deep.
 const rootReducer = combineReducers({
   app: persistReducer<AppState>(
     {
       key: 'app',
+      keyPrefix: '',
       storage: AsyncStorage,
       whitelist: ['mobileConfigs', 'lastRestarted'],
       stateReconciler: autoMergeLevel2,
@@ -28,7 +30,7 @@ const rootReducer = combineReducers({
     appReducer,
   ),
   user: persistReducer<UserState>(
-    { key: 'user', storage: AsyncStorage, stateReconciler: autoMergeLevel2 },
+    { key: 'user', keyPrefix: '', storage: AsyncStorage, stateReconciler: autoMergeLevel2 },
     userReducer,
   ),
 });
