@@ -28,7 +28,10 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setup-env.ts'],
+  setupFiles: [
+    '<rootDir>/jest/setup-env.ts',
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
@@ -40,5 +43,8 @@ module.exports = {
     '^@react-native-cookies/cookies$': '<rootDir>/jest/mocks/cookies.ts',
     '^react-native-webengage$': '<rootDir>/jest/mocks/webengage.ts',
     '^@kesha-antonov/react-native-background-downloader$': '<rootDir>/jest/mocks/background-downloader.ts',
+    '^@intercom/intercom-react-native$': '<rootDir>/jest/mocks/intercom.ts',
+    '^react-native-rate$': '<rootDir>/jest/mocks/react-native-rate.ts',
+    '^expo-tracking-transparency$': '<rootDir>/jest/mocks/expo-tracking-transparency.ts',
   },
 };

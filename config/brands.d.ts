@@ -13,6 +13,16 @@ export interface BuildConfigs {
   GOOGLE_CLIENT_ID: string;
   API_KEY: string;
   APP_SECRET: string;
+  VK: FormVerificationValues;
+}
+
+export interface FormVerificationValues {
+  login: string;
+  forgotPassword: string;
+  resetPassword: string;
+  SSOLogin: string;
+  SSORegister: string;
+  checkForAccount: string;
 }
 
 export interface Brand {

@@ -58,6 +58,15 @@ function buildConfigs(env) {
     GOOGLE_CLIENT_ID: pick(env, 'GOOGLE_CLIENT_ID', ''),
     API_KEY: pick(env, 'API_KEY', ''),
     APP_SECRET: pick(env, 'APP_SECRET', ''),
+    // Verification values of the account forms, one per form id; secrets, never logged.
+    VK: {
+      login: pick(env, 'VK_LOGIN', ''),
+      forgotPassword: pick(env, 'VK_FORGOT_PASSWORD', ''),
+      resetPassword: pick(env, 'VK_RESET_PASSWORD', ''),
+      SSOLogin: pick(env, 'VK_SSO_LOGIN', ''),
+      SSORegister: pick(env, 'VK_SSO_REGISTER', ''),
+      checkForAccount: pick(env, 'VK_CHECK_FOR_ACCOUNT', ''),
+    },
   };
 }
 

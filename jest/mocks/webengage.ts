@@ -5,6 +5,8 @@ export const webEngageUser = {
   setOptIn: jest.fn(),
   setDevicePushOptIn: jest.fn(),
   setEmail: jest.fn(),
+  setHashedEmail: jest.fn(),
+  setHashedPhone: jest.fn(),
   setPhone: jest.fn(),
   setFirstName: jest.fn(),
   setLastName: jest.fn(),

@@ -14,7 +14,6 @@ import { ExtendsStack } from '../Navigation/ExtendsStack';
 import { linking } from '../Navigation/linking';
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { stopLeftoverDownloads } from '../downloads/leftovers';
-import { createEngagementClient } from '../platform/engagement';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { initializeSocialSdk } from '../platform/socialSdk';
 import { withUpdater, type UpdateOptions } from '../platform/updater';
@@ -24,7 +23,7 @@ import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
 import { persistor, store } from './store';
 
-export const engagementClient = createEngagementClient();
+export { engagementClient } from './engagement/client';
 
 if (Platform.OS === 'android') initializeSocialSdk();
 

@@ -8,6 +8,8 @@ export interface EngagementUser {
   setOptIn(channel: string, value: boolean): void;
   setDevicePushOptIn(value: boolean): void;
   setEmail(value: string): void;
+  setHashedEmail(value: string): void;
+  setHashedPhone(value: string): void;
   setPhone(value: string): void;
   setFirstName(value: string): void;
   setLastName(value: string): void;
@@ -34,6 +36,8 @@ export function createEngagementClient(): EngagementClient {
       setOptIn: (channel, value) => sdk.user.setOptIn(channel, value),
       setDevicePushOptIn: (value) => sdk.user.setDevicePushOptIn(value),
       setEmail: (value) => sdk.user.setEmail(value),
+      setHashedEmail: (value) => sdk.user.setHashedEmail(value),
+      setHashedPhone: (value) => sdk.user.setHashedPhone(value),
       setPhone: (value) => sdk.user.setPhone(value),
       setFirstName: (value) => sdk.user.setFirstName(value),
       setLastName: (value) => sdk.user.setLastName(value),

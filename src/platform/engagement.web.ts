@@ -15,6 +15,8 @@ export function createEngagementClient(): EngagementClient {
       setOptIn: noop,
       setDevicePushOptIn: noop,
       setEmail: noop,
+      setHashedEmail: noop,
+      setHashedPhone: noop,
       setPhone: noop,
       setFirstName: noop,
       setLastName: noop,

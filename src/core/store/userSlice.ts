@@ -69,3 +69,7 @@ export function userReducer(
       return state;
   }
 }
+
+export const setBackEndHash = (hash: string | null) => ({ type: SET_BACKEND_HASH, payload: hash });
+export const clearNotification = () => ({ type: CLEAR_NOTIFICATION });
+export const clearMessage = () => ({ type: CLEAR_MESSAGE });

@@ -1,0 +1,211 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { buildConfigs, loadBuildEnv } from '../../config/brands';
+import { badges, knownUsers, mobileConfig, type FixtureUser } from '../fixtures/account';
+
+// Shapes of the platform's route table (see the route contract); kept structural here so this
+// file stands on its own until the shared type module is in place.
+type Params = Record<string, string | string[]>;
+interface PlatformRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  params: Params;
+  cookies: Record<string, string>;
+}
+interface CookieEntry {
+  name: string;
+  value: string | null;
+  domain?: string;
+  path?: string;
+  expire?: number;
+}
+interface PlatformReply {
+  status?: number;
+  body: unknown;
+  cookies?: CookieEntry[];
+}
+interface PlatformContext {
+  state: Map<string, unknown>;
+  sessionUser(req: PlatformRequest): string | null;
+}
+type ApiHandler = (req: PlatformRequest, ctx: PlatformContext) => PlatformReply | Promise<PlatformReply>;
+interface RouteTable {
+  api(method: 'GET' | 'POST', path: string, handler: ApiHandler): void;
+}
+
+export const SESSION_COOKIE = 'session';
+const VK = buildConfigs(loadBuildEnv(path.resolve(__dirname, '..', '..'))).VK;
+
+function text(params: Params, name: string): string {
+  const value = params[name];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+function users(ctx: PlatformContext): FixtureUser[] {
+  let list = ctx.state.get('account:users') as FixtureUser[] | undefined;
+  if (!list) {
+    list = knownUsers.map((user) => ({ ...user }));
+    ctx.state.set('account:users', list);
+  }
+  return list;
+}
+
+function sessions(ctx: PlatformContext): Map<string, string> {
+  let map = ctx.state.get('account:sessions') as Map<string, string> | undefined;
+  if (!map) {
+    map = new Map();
+    ctx.state.set('account:sessions', map);
+  }
+  return map;
+}
+
+function currentUser(req: PlatformRequest, ctx: PlatformContext): FixtureUser | null {
+  const id = ctx.sessionUser(req) ?? sessions(ctx).get(req.cookies[SESSION_COOKIE] ?? '') ?? null;
+  return users(ctx).find((user) => String(user.ID) === id) ?? null;
+}
+
+function publicUser({ password: _password, ...user }: FixtureUser) {
+  return user;
+}
+
+const userRequest = (user: FixtureUser) => ({
+  hash: `user-${user.ID}`,
+  contentHash: user.since,
+  endpoint: 'User/GetProfile',
+});
+
+const backendHash = (user: FixtureUser | null) => (user ? `bh-${user.ID}` : 'bh-anonymous');
+
+function startSession(ctx: PlatformContext, user: FixtureUser): CookieEntry[] {
+  const token = randomBytes(16).toString('hex');
+  sessions(ctx).set(token, String(user.ID));
+  return [{ name: SESSION_COOKIE, value: token, path: '/' }];
+}
+
+function formError(error: Record<string, string>, message: string): PlatformReply {
+  return {
+    status: 422,
+    body: {
+      code: 422,
+      error,
+      data: { error },
+      feedback: { id: 'formError', title: 'Verifique os dados', message, position: 'bottom', timeout: 5000 },
+    },
+  };
+}
+
+function signedIn(ctx: PlatformContext, user: FixtureUser, returnToURL: string): PlatformReply {
+  return {
+    body: {
+      code: 200,
+      data: {
+        UserRequest: userRequest(user),
+        backendHash: backendHash(user),
+        ...(returnToURL ? { redirectUrl: returnToURL } : {}),
+      },
+    },
+    cookies: startSession(ctx, user),
+  };
+}
+
+function wrongForm(req: PlatformRequest, formId: string, vK: string): PlatformReply | null {
+  if (text(req.params, 'FormID') === formId && text(req.params, 'vK') === vK) return null;
+  return formError({ form: 'Formulário inválido' }, 'Não foi possível enviar o formulário.');
+}
+
+export function register(routes: RouteTable): void {
+  routes.api('GET', 'User/IsAuthenticated', (req, ctx) => {
+    const user = currentUser(req, ctx);
+    const returnToURL = text(req.params, 'returnToURL');
+    return {
+      body: {
+        code: 200,
+        data: {
+          ...(user ? { UserRequest: userRequest(user) } : {}),
+          backendHash: backendHash(user),
+        },
+        ...(returnToURL ? { redirect: { raw: returnToURL } } : {}),
+      },
+    };
+  });
+
+  routes.api('GET', 'User/GetProfile', (req, ctx) => {
+    const user = currentUser(req, ctx);
+    const visitor = {
+      visitorID: user ? `v-${user.ID}` : 'v-anonymous',
+      visitorType: user ? 'member' : 'visitor',
+    };
+    return { body: { code: 200, data: user ? { ...publicUser(user), ...visitor } : visitor } };
+  });
+
+  routes.api('GET', 'Config/GetMobileConfig', () => ({ body: { code: 200, data: mobileConfig } }));
+
+  routes.api('POST', 'SSO/Login', (req, ctx) => {
+    const invalid = wrongForm(req, 'SSOLogin', VK.SSOLogin);
+    if (invalid) return invalid;
+    const email = text(req.params, 'username').trim().toLowerCase();
+    const user = users(ctx).find((candidate) => candidate.email === email);
+    if (!user)
+      return formError({ username: 'E-mail não encontrado' }, 'Não encontramos uma conta com este e-mail.');
+    if (user.password !== text(req.params, 'password')) {
+      return formError({ password: 'Senha incorreta' }, 'A senha informada está incorreta.');
+    }
+    return signedIn(ctx, user, text(req.params, 'returnToURL'));
+  });
+
+  routes.api('POST', 'SSO/Register', (req, ctx) => {
+    const invalid = wrongForm(req, 'SSORegister', VK.SSORegister);
+    if (invalid) return invalid;
+    const email = text(req.params, 'email').trim().toLowerCase();
+    const fullName = text(req.params, 'fullname').trim();
+    const password = text(req.params, 'password');
+    const error: Record<string, string> = {};
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) error.email = 'Informe um e-mail válido';
+    else if (users(ctx).some((user) => user.email === email)) error.email = 'Este e-mail já está cadastrado';
+    if (!fullName) error.fullname = 'Informe seu nome completo';
+    if (password.length < 6) error.password = 'A senha deve ter ao menos 6 caracteres';
+    if (Object.keys(error).length) return formError(error, 'Corrija os campos indicados.');
+    const list = users(ctx);
+    const user: FixtureUser = {
+      ID: Math.max(...list.map((u) => u.ID)) + 1,
+      firstName: fullName.split(/\s+/)[0],
+      fullName,
+      email,
+      password,
+      mobile: '',
+      since: new Date().toISOString().slice(0, 10),
+      type: 'Estudante',
+      group: 'Gratuito',
+      avatar: { medium: '/static/avatars/default.jpg', large: '/static/avatars/default.jpg' },
+    };
+    list.push(user);
+    return signedIn(ctx, user, text(req.params, 'returnToURL'));
+  });
+
+  routes.api('GET', 'User/Logout', (req, ctx) => {
+    const token = req.cookies[SESSION_COOKIE];
+    if (token) sessions(ctx).delete(token);
+    return {
+      body: { code: 200, data: { backendHash: backendHash(null) } },
+      cookies: [{ name: SESSION_COOKIE, value: null, path: '/' }],
+    };
+  });
+
+  routes.api('GET', 'Feed/GetBadges', (req, ctx) => ({
+    body: { code: 200, data: currentUser(req, ctx) ? badges : null },
+  }));
+
+  routes.api('POST', 'Analytics/TrackEvent', (req, ctx) => {
+    const events = (ctx.state.get('account:events') as unknown[] | undefined) ?? [];
+    let data: unknown = null;
+    try {
+      data = JSON.parse(text(req.params, 'data') || 'null');
+    } catch {
+      return { status: 400, body: { code: 400, data: { tracked: false } } };
+    }
+    events.push({ name: text(req.params, 'name'), data });
+    ctx.state.set('account:events', events);
+    return { body: { code: 200, data: { tracked: true } } };
+  });
+}

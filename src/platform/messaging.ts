@@ -1,0 +1,48 @@
+import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
+
+// The customer-messaging service (support chat and help centre) as the app uses it.
+export interface MessagingUserUpdate {
+  name?: string;
+  email?: string;
+  userId?: string;
+  phone?: string;
+  customAttributes?: Record<string, unknown>;
+}
+
+export const messagingAvailable = true;
+
+export function setMessagingUserHash(hash: string): Promise<boolean> {
+  return Intercom.setUserHash(hash);
+}
+
+export function loginMessagingUser(userId: string): Promise<boolean> {
+  return Intercom.loginUserWithUserAttributes({ userId });
+}
+
+export function loginAnonymousMessagingUser(): Promise<boolean> {
+  return Intercom.loginUnidentifiedUser();
+}
+
+export function updateMessagingUser(update: MessagingUserUpdate): Promise<boolean> {
+  return Intercom.updateUser(update);
+}
+
+export function logoutMessagingUser(): Promise<boolean> {
+  return Intercom.logout();
+}
+
+export function presentMessageComposer(initialMessage?: string): Promise<boolean> {
+  return Intercom.presentMessageComposer(initialMessage);
+}
+
+export function presentHelpArticle(articleId: string): Promise<boolean> {
+  return Intercom.presentContent(IntercomContent.articleWithArticleId(articleId));
+}
+
+export function presentHelpCollection(collectionId: string): Promise<boolean> {
+  return Intercom.presentContent(IntercomContent.helpCenterCollectionsWithIds([collectionId]));
+}
+
+export function getUnreadMessageCount(): Promise<number> {
+  return Intercom.getUnreadConversationCount();
+}
