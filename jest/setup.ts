@@ -38,5 +38,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('expo-notifications', () => ({
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 // The object database runs on sql.js (real SQLite in wasm) under jest, whatever the platform.
 jest.mock('../src/core/database/driver', () => jest.requireActual('../src/core/database/sqlJsNode'));

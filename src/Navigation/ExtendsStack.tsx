@@ -1,30 +1,83 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React, { useContext, useEffect } from 'react';
 
 import { useThemeState } from '../Components/theme/ThemeProvider';
+import { codePushOptions } from '../core/App';
+import { DatabaseContext } from '../core/database/DatabaseProvider';
+import { useAppState } from '../core/hooks/useAppState';
+import { useAppSelector } from '../core/store';
+import { OfflineStack } from '../downloads/OfflineStack';
+import { CourseStack } from './course/CourseStack';
+import { RedirectStack } from './course/RedirectStack';
+import { WebflowStack } from './course/WebflowStack';
+import { WebviewModal } from './course/WebviewModal';
+import { MainStack } from './main/MainStack';
+import { LoginStack } from './modal/login/LoginStack';
+import { NewPassStack } from './modal/login/NewPassStack';
+import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
 
 const Stack = createStackNavigator();
 
-function PlaceholderHome() {
-  const { colors } = useThemeState();
-  return (
-    <View style={styles.fill} testID="placeholder-home">
-      <Text style={{ color: colors.text }} accessibilityRole="header">
-        Início
-      </Text>
-    </View>
-  );
-}
+const noTheme = () => undefined;
 
 export function ExtendsStack() {
+  const theme = useThemeState();
+  const opened = useContext(DatabaseContext);
+  const database = opened?.status === 'ready' ? opened.database : undefined;
+  const pending = useAppSelector((state) => state.app.deeplinkAction);
+  const changeTheme = (theme as { changeTheme?: (t: string) => void }).changeTheme ?? noTheme;
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let mounted = true;
+    void runUpdateSync(codePushOptions, () => {
+      if (mounted) stop = runStartupDuties(database);
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+    // Once per run of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppState({ onForeground });
+
+  const pendingName = pending?.action;
+  useEffect(() => {
+    if (pending) void runDeferredAction(pending, { changeTheme });
+    // The runner starts when the pending action's name changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pendingName]);
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={PlaceholderHome} />
+    <Stack.Navigator
+      id="ExtendsStack"
+      initialRouteName="Drawer"
+      screenOptions={{
+        ...TransitionPresets.ModalSlideFromBottomIOS,
+        presentation: 'modal',
+        headerShown: false,
+        gestureEnabled: true,
+        animation: 'default',
+        cardStyle: { backgroundColor: theme.colors.background },
+      }}
+    >
+      <Stack.Screen name="Drawer" component={MainStack} />
+      <Stack.Screen name="Login" component={LoginStack} />
+      <Stack.Screen name="NewPass" component={NewPassStack} />
+      <Stack.Screen name="Redirect" component={RedirectStack} />
+      <Stack.Screen name="Course" component={CourseStack} initialParams={{ hasPlayer: true }} />
+      <Stack.Screen
+        name="WebviewPage"
+        component={WebviewModal}
+        initialParams={{ mode: 'modal', forceLightMode: true }}
+        options={{ transitionSpec: TransitionPresets.SlideFromRightIOS.transitionSpec, headerShown: false }}
+      />
+      <Stack.Screen name="Offline" component={OfflineStack} />
+      <Stack.Screen name="Trail" component={CourseStack} />
+      <Stack.Screen name="Highlight" component={CourseStack} />
+      <Stack.Screen name="Webflow" component={WebflowStack} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

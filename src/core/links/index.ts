@@ -1,9 +1,5 @@
-// Contract of the link functions; the real rewriting and routing land here.
-export interface LinkToOptions {
-  linkTo?: (path: string) => void;
-  replace?: boolean;
-}
-
-export async function linkTo(_url: string, _options?: LinkToOptions): Promise<void> {}
-
-export async function openURL(_url: string): Promise<void> {}
+export { openThemeModal, runHelpCenter, authenticateWithToken, type ThemeChoice } from './helpers';
+export { linkTo, manipulateUrl, type LinkToOptions } from './linkTo';
+export { openURL } from './openURL';
+export { forceAction, forceDrawerScreen, forceSpecialtyByRegex, forceSpecialtyScreen } from './paths';
+export { getInitialURL, pushTapHandler } from './launch';

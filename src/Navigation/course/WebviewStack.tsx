@@ -1,0 +1,28 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { StandInScreen } from '../StandInScreen';
+
+const Stack = createStackNavigator();
+
+function WebviewDrawer() {
+  return <StandInScreen title="Página do menu" />;
+}
+
+export function WebviewStack() {
+  const route = useRoute();
+  // The drawer's web page leaves memory whenever it loses focus.
+  const focused = useIsFocused();
+  const showInCustomLink = (route.params as { showInCustomLink?: boolean } | undefined)?.showInCustomLink;
+  if (!focused) return null;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="WebviewDrawer"
+        component={WebviewDrawer}
+        initialParams={{ mode: 'drawer', showInCustomLink }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { WebviewStack } from '../course/WebviewStack';
+import { CoursesStack } from './CoursesStack';
+import { Bar } from './drawer/Bar';
+
+const Drawer = createDrawerNavigator();
+
+const drawerContent = () => <Bar />;
+
+export function MainStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="CoursesStack"
+      drawerContent={drawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: '100%', backgroundColor: 'transparent' },
+        swipeEnabled: false,
+        overlayColor: 'rgba(0,0,0,.6)',
+      }}
+    >
+      <Drawer.Screen name="CoursesStack" component={CoursesStack} />
+      <Drawer.Screen
+        name="WebViewStack"
+        component={WebviewStack}
+        initialParams={{ showInCustomLink: true }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export async function fetchDeferredAppLink(): Promise<string | null> {
+  return null;
+}

@@ -1,0 +1,10 @@
+import { NavigationBar } from 'expo-navigation-bar';
+
+export type NavigationBarButtons = 'dark' | 'light';
+
+// Edge-to-edge Android draws the app's own background under the system bar, so only the button
+// style is left to set; the colour is the app's background already.
+export function setSystemNavigationBar(_color: string, buttons: NavigationBarButtons): void {
+  // "light" bar style means dark buttons.
+  NavigationBar.setStyle(buttons === 'dark' ? 'light' : 'dark');
+}
