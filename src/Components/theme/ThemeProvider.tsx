@@ -1,44 +1,116 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from 'expo-font';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { useColorScheme } from 'react-native';
+import { useSelector } from 'react-redux';
 
-// Least theme the shell mounts; the UI kit replaces it with the real palette and modes.
-export interface ThemeColors {
-  primary: string;
-  text: string;
-  border: string;
-  background: string;
-  card: string;
-  notification: string;
-  trailBg: string;
+import type { AppState } from '../../core/store/appSlice';
+import {
+  DarkTheme,
+  LightTheme,
+  OpenSans,
+  schemeDisagrees,
+  themeFor,
+  type ColorScheme,
+  type ThemeState,
+} from './palette';
+import { mirrorTheme } from './themeMirror';
+import { usePersistedState } from './usePersistedState';
+
+export {
+  DarkTheme,
+  FontSizesEnum,
+  LightTheme,
+  OpenSans,
+  Palette,
+  paletteColor,
+  themeFor,
+  type ThemeColors,
+  type ThemeMode,
+  type ThemeState,
+} from './palette';
+export { usePersistedState } from './usePersistedState';
+
+export interface ThemeApi {
+  changeTheme: (mode: string) => void;
 }
 
-export interface ThemeState {
-  dark: boolean;
-  barStyle: 'light-content' | 'dark-content';
-  system: boolean;
-  colors: ThemeColors;
-}
+export const ThemeStateContext = createContext<ThemeState | undefined>(undefined);
+export const ThemeApiContext = createContext<ThemeApi | undefined>(undefined);
 
-export const LightTheme: ThemeState = {
-  dark: false,
-  barStyle: 'dark-content',
-  system: false,
-  colors: {
-    primary: '#1F6FEB',
-    text: '#1C1C1E',
-    border: '#D8D8DC',
-    background: '#FFFFFF',
-    card: '#F5F5F7',
-    notification: '#E5484D',
-    trailBg: '#F0F0F3',
-  },
+const fontFaces = {
+  [OpenSans.BOLD]: OpenSans_700Bold,
+  [OpenSans.REGULAR]: OpenSans_400Regular,
+  [OpenSans.SEMI_BOLD]: OpenSans_600SemiBold,
+  [OpenSans.ITALIC]: OpenSans_400Regular_Italic,
+  [OpenSans.LIGHT]: OpenSans_300Light,
 };
 
-export const ThemeStateContext = createContext<ThemeState>(LightTheme);
+const selectForcedTheme = (state: { app: AppState }) => state.app.mobileConfigs?.forceTheme;
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeStateContext.Provider value={LightTheme}>{children}</ThemeStateContext.Provider>;
+  // Texts draw in the system face until the faces arrive; the first draw never waits for them.
+  useFonts(fontFaces);
+
+  const scheme = useColorScheme() as ColorScheme;
+  const schemeRef = useRef(scheme);
+  const forced = useSelector(selectForcedTheme);
+
+  const [theme, setTheme] = usePersistedState<ThemeState>(
+    'theme',
+    scheme === 'dark' ? DarkTheme : LightTheme,
+  );
+
+  const themeRef = useRef(theme);
+  // First effect of each commit: what the later effects and changeTheme read.
+  useEffect(() => {
+    schemeRef.current = scheme;
+    themeRef.current = theme;
+  });
+
+  const changeTheme = useCallback((mode: string) => setTheme(themeFor(mode, schemeRef.current)), [setTheme]);
+
+  useEffect(() => {
+    if (forced) changeTheme(forced);
+  }, [forced, changeTheme]);
+
+  useEffect(() => {
+    if (schemeDisagrees(themeRef.current, scheme)) changeTheme('system');
+  }, [scheme, changeTheme]);
+
+  useEffect(() => {
+    mirrorTheme(themeRef.current);
+  }, [theme.dark, theme.system]);
+
+  const api = useMemo(() => ({ changeTheme }), [changeTheme]);
+
+  return (
+    <ThemeStateContext.Provider value={theme}>
+      <ThemeApiContext.Provider value={api}>{children}</ThemeApiContext.Provider>
+    </ThemeStateContext.Provider>
+  );
 }
 
 export function useThemeState(): ThemeState {
-  return useContext(ThemeStateContext);
+  const context = useContext(ThemeStateContext);
+  if (!context) throw new Error('useThemeState must be used within the ThemeStateContext');
+  return context;
+}
+
+export function useThemeApi(): ThemeApi {
+  const context = useContext(ThemeApiContext);
+  if (!context) throw new Error('useThemeApi must be used within the ThemeApiContext');
+  return context;
 }
