@@ -91,10 +91,10 @@ export function OrbisanLogoLight(props: LogoProps) {
   );
 }
 
-// The logo of the running brand for the current background.
-export function brandLogo(brandId: string, dark: boolean): (props: LogoProps) => React.JSX.Element {
-  if (brandId === 'kovalo') return dark ? KovaloLogoDark : KovaloLogoLight;
-  return dark ? OrbisanLogoDark : OrbisanLogoLight;
+// The logo of a brand for the current background.
+export function BrandLogo({ brandId, dark, ...props }: LogoProps & { brandId: string; dark: boolean }) {
+  if (brandId === 'kovalo') return dark ? <KovaloLogoDark {...props} /> : <KovaloLogoLight {...props} />;
+  return dark ? <OrbisanLogoDark {...props} /> : <OrbisanLogoLight {...props} />;
 }
 
 // Boxes the default bar draws the logo in, before the font scale.
