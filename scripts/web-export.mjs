@@ -12,7 +12,15 @@ export function exportWeb({ outDir = 'dist', env = {} } = {}) {
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      // Tree shaking keeps only the icon glyphs the app uses out of the icon set's one big module.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...env,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

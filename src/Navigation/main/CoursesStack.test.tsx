@@ -3,6 +3,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { HeaderProvider } from '../../Components/header/HeaderContext';
+import { ThemeProvider } from '../../Components/theme/ThemeProvider';
 import { NavigationService } from '../../core/NavigationService';
 import { store } from '../../core/store';
 import { REMOVE_USER_STATE, SET_USER_STATE } from '../../core/store/userSlice';
@@ -16,9 +18,13 @@ const signOut = () => store.dispatch({ type: REMOVE_USER_STATE });
 function Tabs() {
   return (
     <Provider store={store}>
-      <NavigationContainer>
-        <CoursesStack />
-      </NavigationContainer>
+      <ThemeProvider>
+        <HeaderProvider>
+          <NavigationContainer>
+            <CoursesStack />
+          </NavigationContainer>
+        </HeaderProvider>
+      </ThemeProvider>
     </Provider>
   );
 }
