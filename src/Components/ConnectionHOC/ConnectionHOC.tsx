@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { notify } from '../../core/api/crash';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { verifyRestart } from '../../core/store/appThunks';
-import { close, usePlayer } from '../../player/PlayerContext';
+import { PlayerContext, close } from '../../player/PlayerContext';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { TSMIconsEnum } from '../icons/TSMIconsEnum';
@@ -25,20 +25,22 @@ export interface ConnectionHOCProps {
 export function ConnectionHOC({ children, forceLightMode = false }: ConnectionHOCProps) {
   const [offline, setOffline] = useState(false);
   const dispatch = useAppDispatch();
-  const { playerState, playerDispatch } = usePlayer();
+  // Outside a player (a tree without the player provider) there is no video to close.
+  const playerContext = useContext(PlayerContext);
   const watch = useRef<OfflineWatch | null>(null);
 
   // The timer reads the player as it is when it fires, not as it was at mount.
-  const player = useRef({ playerState, playerDispatch });
+  const player = useRef(playerContext);
   useEffect(() => {
-    player.current = { playerState, playerDispatch };
-  }, [playerState, playerDispatch]);
+    player.current = playerContext;
+  }, [playerContext]);
 
   useEffect(() => {
     const current = createOfflineWatch({
       setOffline,
       onOfflineTimer: () => {
-        if (player.current.playerState.showVideo) player.current.playerDispatch(close());
+        const current = player.current;
+        if (current?.playerState.showVideo) current.playerDispatch(close());
       },
       fetchState: () => NetInfo.fetch(),
     });

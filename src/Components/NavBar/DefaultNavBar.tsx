@@ -1,4 +1,4 @@
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -30,9 +30,7 @@ export interface DefaultNavBarProps {
   route: NavBarRoute;
   options: { title?: string };
   acceptTitle?: boolean;
-  navigation?: {
-    dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
-  } & Partial<ParamListBase>;
+  navigation?: { dispatch(action: NavigationAction): void };
 }
 
 export function DefaultNavBar({ route, options, acceptTitle = false, navigation }: DefaultNavBarProps) {
