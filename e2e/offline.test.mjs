@@ -28,7 +28,8 @@ describe('offline screen in the browser', () => {
   it('shows after 10 s without the platform and gives the content back once it answers', async () => {
     const { page } = browser;
     await page.goto(APP_URL);
-    const content = page.getByTestId('placeholder-home');
+    // The home page, or its stand-in until the catalogue's page takes its place.
+    const content = page.locator('[data-testid="home-page"], [data-testid="placeholder-home"]');
     await content.waitFor({ timeout: 20000 });
 
     await setOffline(true);
