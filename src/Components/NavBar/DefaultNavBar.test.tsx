@@ -1,10 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { notify } from '../../core/api/crash';
 import { Configs } from '../../core/Configs';
+import { Connection } from '../../core/Connection';
 import { DatabaseContext } from '../../core/database/DatabaseProvider';
 import { NavigationService } from '../../core/NavigationService';
 import { checkDelayedRequests } from '../../core/offlineQueue';
@@ -73,7 +75,10 @@ const iconColor = (testID: string) => {
   return icon?.props.color;
 };
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('DefaultNavBar', () => {
   it.each(THEMES)(
@@ -146,6 +151,17 @@ describe('DefaultNavBar', () => {
     setup({ props: { acceptTitle: true, options: { title: '' } } });
     expect(screen.queryByText('Meus cursos')).toBeNull();
     expect(screen.getByLabelText(Configs.ID)).toBeTruthy();
+  });
+
+  it('grows the logo box and the avatar with the font scale, capped at 1.2', () => {
+    jest.spyOn(Connection, 'getFontScale').mockImplementation((max?: number) => Math.min(1.5, max ?? 1.6));
+    setup({ logged: true });
+    const logo = screen.getByLabelText(Configs.ID).props;
+    const expected =
+      Configs.ID === 'kovalo' ? { bbWidth: 86.4, bbHeight: 48 } : { bbWidth: 120, bbHeight: 57.6 };
+    expect(logo.bbWidth).toBeCloseTo(expected.bbWidth);
+    expect(logo.bbHeight).toBeCloseTo(expected.bbHeight);
+    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style).width).toBeCloseTo(38.4);
   });
 
   it('hands a failing sign-in check of the profile press to the crash reporter', async () => {

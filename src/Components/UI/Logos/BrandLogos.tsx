@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
+import { OpenSans } from '../../theme/ThemeProvider';
+
 export interface LogoProps extends Omit<SvgProps, 'width' | 'height' | 'viewBox'> {
   width: number;
   height: number;
@@ -42,7 +44,7 @@ export function KovaloLogoDark(props: LogoProps) {
   return (
     <LogoBox {...props} viewBox="0 0 1043.1 342" accessibilityLabel="kovalo">
       <KovaloMark lightVariant={false} />
-      <SvgText x={380} y={236} fontSize={200} fontWeight="bold" fill="#EDECED">
+      <SvgText x={380} y={236} fontSize={200} fontFamily={OpenSans.BOLD} fontWeight="bold" fill="#EDECED">
         kovalo
       </SvgText>
     </LogoBox>
@@ -53,7 +55,7 @@ export function KovaloLogoLight(props: LogoProps) {
   return (
     <LogoBox {...props} viewBox="0 0 1043 343.1" accessibilityLabel="kovalo">
       <KovaloMark lightVariant />
-      <SvgText x={380} y={236} fontSize={200} fontWeight="bold" fill="#1E1E1E">
+      <SvgText x={380} y={236} fontSize={200} fontFamily={OpenSans.BOLD} fontWeight="bold" fill="#1E1E1E">
         kovalo
       </SvgText>
     </LogoBox>
@@ -73,7 +75,7 @@ export function OrbisanLogoDark(props: LogoProps) {
   return (
     <LogoBox {...props} viewBox="0 0 1102.1 181" accessibilityLabel="orbisan">
       <OrbisanMark ring="#F3F3F3" dot="#FFFFFF" />
-      <SvgText x={200} y={142} fontSize={150} fontWeight="bold" fill="#F3F3F3">
+      <SvgText x={200} y={142} fontSize={150} fontFamily={OpenSans.BOLD} fontWeight="bold" fill="#F3F3F3">
         orbisan
       </SvgText>
     </LogoBox>
@@ -84,7 +86,7 @@ export function OrbisanLogoLight(props: LogoProps) {
   return (
     <LogoBox {...props} viewBox="0 0 1102.1 180.7" accessibilityLabel="orbisan">
       <OrbisanMark ring="#212121" dot="#3D3D3D" />
-      <SvgText x={200} y={142} fontSize={150} fontWeight="bold" fill="#212121">
+      <SvgText x={200} y={142} fontSize={150} fontFamily={OpenSans.BOLD} fontWeight="bold" fill="#212121">
         orbisan
       </SvgText>
     </LogoBox>
