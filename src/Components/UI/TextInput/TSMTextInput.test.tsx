@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import { Masks } from 'react-native-mask-input';
 
 import { Connection } from '../../../core/Connection';
 import { THEMES, themed } from '../testing/themed';
@@ -55,6 +56,21 @@ describe('TSMTextInput', () => {
     expect(input().props.keyboardType).toBe('number-pad');
     fireEvent.changeText(input(), '10/03/2024');
     expect(changeText).toHaveBeenCalledWith('2024-03-10');
+  });
+
+  it('masks a date field and still reports the server form', () => {
+    const changeText = jest.fn();
+    render(
+      field({
+        inputType: 'date',
+        mask: Masks.DATE_DDMMYYYY,
+        value: '2024-03-09',
+        handleChange: { changeText },
+      }),
+    );
+    expect(input().props.value).toBe('09/03/2024');
+    fireEvent.changeText(input(), '10032024');
+    expect(changeText).toHaveBeenLastCalledWith('2024-03-10');
   });
 
   it('shows the focus placeholder only for the kinds that take one, and a new placeholder at once', () => {
