@@ -1,40 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { buildConfigs, loadBuildEnv } from '../../config/brands';
 import { badges, knownUsers, mobileConfig, type FixtureUser } from '../fixtures/account';
+import { endSession, startSession } from '../session';
+import type { Params, PlatformContext, PlatformReply, PlatformRequest, RouteTable } from '../types';
 
-// Shapes of the platform's route table (see the route contract); kept structural here so this
-// file stands on its own until the shared type module is in place.
-type Params = Record<string, string | string[]>;
-interface PlatformRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  params: Params;
-  cookies: Record<string, string>;
-}
-interface CookieEntry {
-  name: string;
-  value: string | null;
-  domain?: string;
-  path?: string;
-  expire?: number;
-}
-interface PlatformReply {
-  status?: number;
-  body: unknown;
-  cookies?: CookieEntry[];
-}
-interface PlatformContext {
-  state: Map<string, unknown>;
-  sessionUser(req: PlatformRequest): string | null;
-}
-type ApiHandler = (req: PlatformRequest, ctx: PlatformContext) => PlatformReply | Promise<PlatformReply>;
-interface RouteTable {
-  api(method: 'GET' | 'POST', path: string, handler: ApiHandler): void;
-}
-
-export const SESSION_COOKIE = 'session';
 const VK = buildConfigs(loadBuildEnv(path.resolve(__dirname, '..', '..'))).VK;
 
 function text(params: Params, name: string): string {
@@ -51,17 +21,8 @@ function users(ctx: PlatformContext): FixtureUser[] {
   return list;
 }
 
-function sessions(ctx: PlatformContext): Map<string, string> {
-  let map = ctx.state.get('account:sessions') as Map<string, string> | undefined;
-  if (!map) {
-    map = new Map();
-    ctx.state.set('account:sessions', map);
-  }
-  return map;
-}
-
 function currentUser(req: PlatformRequest, ctx: PlatformContext): FixtureUser | null {
-  const id = ctx.sessionUser(req) ?? sessions(ctx).get(req.cookies[SESSION_COOKIE] ?? '') ?? null;
+  const id = ctx.sessionUser(req);
   return users(ctx).find((user) => String(user.ID) === id) ?? null;
 }
 
@@ -76,12 +37,6 @@ const userRequest = (user: FixtureUser) => ({
 });
 
 const backendHash = (user: FixtureUser | null) => (user ? `bh-${user.ID}` : 'bh-anonymous');
-
-function startSession(ctx: PlatformContext, user: FixtureUser): CookieEntry[] {
-  const token = randomBytes(16).toString('hex');
-  sessions(ctx).set(token, String(user.ID));
-  return [{ name: SESSION_COOKIE, value: token, path: '/' }];
-}
 
 function formError(error: Record<string, string>, message: string): PlatformReply {
   return {
@@ -105,7 +60,7 @@ function signedIn(ctx: PlatformContext, user: FixtureUser, returnToURL: string):
         ...(returnToURL ? { redirectUrl: returnToURL } : {}),
       },
     },
-    cookies: startSession(ctx, user),
+    cookies: [startSession(ctx, String(user.ID))],
   };
 }
 
@@ -183,14 +138,10 @@ export function register(routes: RouteTable): void {
     return signedIn(ctx, user, text(req.params, 'returnToURL'));
   });
 
-  routes.api('GET', 'User/Logout', (req, ctx) => {
-    const token = req.cookies[SESSION_COOKIE];
-    if (token) sessions(ctx).delete(token);
-    return {
-      body: { code: 200, data: { backendHash: backendHash(null) } },
-      cookies: [{ name: SESSION_COOKIE, value: null, path: '/' }],
-    };
-  });
+  routes.api('GET', 'User/Logout', (req, ctx) => ({
+    body: { code: 200, data: { backendHash: backendHash(null) } },
+    cookies: [endSession(ctx, req)],
+  }));
 
   routes.api('GET', 'Feed/GetBadges', (req, ctx) => ({
     body: { code: 200, data: currentUser(req, ctx) ? badges : null },

@@ -1,8 +1,8 @@
 import { post } from './api/client';
+import { queuedPairText } from './api/encoding';
 import type { Database } from './database/Database';
 import { Request, type RequestRecord } from './database/Request';
 import { openURL } from './links';
-import { queuedPairText } from './queueEncoding';
 
 export const INGEST_PATH = 'Videos/Offline/Ingest';
 export const BATCH_SIZE = 500;

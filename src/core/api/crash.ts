@@ -66,11 +66,24 @@ export function setUser(user?: { ID?: unknown; email?: string; fullName?: string
   );
 }
 
-// Metadata sections are shared by several writers (device meta, sign-in): keys are merged.
+// Metadata sections are shared by several writers (device meta, sign-in, mobile configuration):
+// each write merges its keys into the section and may drop some, never replacing the others.
 const sections = new Map<string, Record<string, unknown>>();
 
-export function mergeMetadata(section: string, values: Record<string, unknown>): void {
+export function mergeMetadata(section: string, values: Record<string, unknown>, remove: string[] = []): void {
   const merged = { ...(sections.get(section) ?? {}), ...values };
+  for (const key of remove) delete merged[key];
   sections.set(section, merged);
   setMetadata(section, merged);
+}
+
+export function getMetadata(section: string): Readonly<Record<string, unknown>> {
+  return sections.get(section) ?? {};
+}
+
+// Signed out: reports name the visitor the platform gave this device.
+export function setVisitorAsUser(): void {
+  if (isDevelopment()) return;
+  const visitor = getMetadata('user').visitor_id;
+  setCrashUser(visitor === undefined || visitor === null ? null : { id: String(visitor) });
 }

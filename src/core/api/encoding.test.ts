@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { decodeBase64, encodeBase64 } from './base64';
-import { buildRequest, ForeignOriginError, rawurlencode, signText } from './encoding';
+import { buildRequest, ForeignOriginError, queuedPairText, rawurlencode, signText } from './encoding';
 
 const keys = { baseUrl: 'https://www.kovalo.com.br', apiKey: 'KEY', appSecret: 'SECRET' };
 const sign = (text: string) =>
@@ -114,5 +114,39 @@ describe('base64', () => {
     const text = JSON.stringify({ carrier: 'Оператор 中国移动 😀', model: 'Galaxy' });
     expect(decodeBase64(encodeBase64(text))).toBe(text);
     expect(encodeBase64('ação')).toBe(Buffer.from('ação', 'utf8').toString('base64'));
+  });
+});
+
+describe('queuedPairText', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a watched call, in field order',
+      { chapterID: 12, courseID: 7, duration: 3.5 },
+      'chapterID=12&courseID=7&duration=3.5',
+    ],
+    [
+      'a field without a value left out',
+      { chapterID: 12, userID: undefined, percent: 0 },
+      'chapterID=12&percent=0',
+    ],
+    [
+      'flags, null and a date-time',
+      { last: true, seen: false, note: null, timestamp: new Date(1700000000123) },
+      'last=true&seen=false&note=null&timestamp=1700000000123',
+    ],
+    [
+      'a list, one piece per element',
+      { ownerIDs: ['3', 4], chapterID: 1 },
+      'ownerIDs[]=3&ownerIDs[]=4&chapterID=1',
+    ],
+    [
+      'texts neither encoded nor trimmed',
+      { q: ' a&b=c/ é ', data: '{"x":[1,2]}' },
+      'q= a&b=c/ é &data={"x":[1,2]}',
+    ],
+    ['structured values as JSON text', { extra: { a: 1 }, list: [{ b: 2 }] }, 'extra={"a":1}&list[]={"b":2}'],
+    ['an empty list or record', { list: [] }, ''],
+  ])('%s', (_case, record, text) => {
+    expect(queuedPairText(record)).toBe(text);
   });
 });

@@ -49,6 +49,33 @@ export function _stringfyData(data: Record<string, unknown>, trim = false): stri
     .join('&');
 }
 
+// Pair text of a queued call: `name=value` pieces joined by "&", in the record's field order, a
+// list giving one `name[]=element` piece per element, fields without a value left out. Values are
+// plain text, neither percent-encoded nor trimmed: the server parses this stored text as it is.
+// Structured values (callers normally pass them as JSON text already) become JSON, not "[object Object]".
+function queuedValueText(value: unknown): string {
+  const plain =
+    value === null ||
+    value instanceof Date ||
+    ['string', 'number', 'boolean', 'bigint'].includes(typeof value);
+  return plain ? textForm(value) : (JSON.stringify(value) ?? '');
+}
+
+export function queuedPairText(record: Record<string, unknown> | null | undefined): string {
+  const pieces: string[] = [];
+  for (const [name, value] of Object.entries(record ?? {})) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) {
+      for (const element of value) {
+        if (element !== undefined) pieces.push(`${name}[]=${queuedValueText(element)}`);
+      }
+    } else {
+      pieces.push(`${name}=${queuedValueText(value)}`);
+    }
+  }
+  return pieces.join('&');
+}
+
 export function signingText(value: string | Record<string, unknown>): string {
   return `?${typeof value === 'string' ? value : _stringfyData(value, true)}`;
 }

@@ -15,7 +15,7 @@ import {
 } from './authentication';
 
 jest.mock('../api/client', () => ({ get: jest.fn(), post: jest.fn() }));
-jest.mock('../api/crash', () => ({ notify: jest.fn() }));
+jest.mock('../api/crash', () => ({ ...jest.requireActual('../api/crash'), notify: jest.fn() }));
 jest.mock('../../platform/pushPermission', () => ({
   requestPushPermission: jest.fn(() => Promise.resolve(true)),
 }));

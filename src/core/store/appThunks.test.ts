@@ -1,11 +1,13 @@
+import { Connection } from '../Connection';
 import { get } from '../api/client';
 import { checkIfAuthenticated } from '../auth/authentication';
-import { getUserMetadata } from '../auth/crashUser';
+import { getMetadata } from '../api/crash';
 import { holdRestart, releaseRestart } from '../../platform/updaterRestart';
 import { setMobileConfigs } from './appSlice';
 import { fetchMobileConfig, reduceMobileConfig, verifyRestart } from './appThunks';
 import { store, type RootState } from './index';
 
+jest.mock('../Connection', () => ({ Connection: { refreshMeta: jest.fn(async () => undefined) } }));
 jest.mock('../api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 jest.mock('../auth/authentication', () => ({ checkIfAuthenticated: jest.fn() }));
 jest.mock('../../platform/updaterRestart', () => ({
@@ -79,17 +81,17 @@ describe('fetchMobileConfig', () => {
       ['User/GetProfile', {}, { fallbackLevel: 'ghost' }],
     ]);
     expect(store.getState().app.mobileConfigs).toEqual(reduceMobileConfig(serverRecord()));
-    expect(getUserMetadata()).toMatchObject({ visitor_id: 'v-9', visitor_type: 'lead' });
+    expect(getMetadata('user')).toMatchObject({ visitor_id: 'v-9', visitor_type: 'lead' });
   });
 
   it('keeps the old record and crash values when the record lacks app.android', async () => {
-    const before = { ...getUserMetadata() };
+    const before = { ...getMetadata('user') };
     const record = serverRecord() as Record<string, any>;
     delete record.app.android;
     mockedGet.mockResolvedValueOnce({ data: record }).mockResolvedValueOnce({ data: { visitorID: 'v-new' } });
     await expect(store.dispatch(fetchMobileConfig())).rejects.toThrow('app.android');
     expect(store.getState().app.mobileConfigs).toBe(old);
-    expect(getUserMetadata()).toEqual(before);
+    expect(getMetadata('user')).toEqual(before);
   });
 
   it('keeps the old record when a request fails', async () => {
@@ -137,6 +139,26 @@ describe('verifyRestart', () => {
       [false, undefined, undefined, 1, { fallbackLevel: 'ghost' }],
       [false, undefined, undefined, 0, { fallbackLevel: 'hard' }],
     ]);
+  });
+
+  it('refreshes the device meta before the check; a failed refresh stops it and releases restarts', async () => {
+    const order: string[] = [];
+    jest.mocked(Connection.refreshMeta).mockImplementationOnce(async () => {
+      order.push('meta');
+      return Connection;
+    });
+    mockedCheck.mockImplementationOnce(async () => {
+      order.push('check');
+      return null;
+    });
+    await run(null, 60000);
+    expect(order).toEqual(['meta', 'check']);
+
+    const broken = new Error('no device facts');
+    jest.mocked(Connection.refreshMeta).mockRejectedValueOnce(broken);
+    await expect(run(null, 60000)).rejects.toBe(broken);
+    expect(mockedCheck).toHaveBeenCalledTimes(1);
+    expect(releaseRestart).toHaveBeenCalledTimes(2);
   });
 
   it('releases restarts after a failed check and passes the failure on', async () => {

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 import { ENDPOINTS } from '../ENDPOINTS';
+import { Connection } from '../Connection';
 import { get, type FallbackLevel } from '../api/client';
+import { mergeMetadata } from '../api/crash';
 import { checkIfAuthenticated } from '../auth/authentication';
-import { mergeUserMetadata } from '../auth/crashUser';
 import { holdRestart, releaseRestart } from '../../platform/updaterRestart';
 import { setMobileConfigs, type MobileConfigs } from './appSlice';
-import { refreshDeviceMeta } from './deviceMeta';
 import type { AppThunk } from './index';
 
 type PlatformEntry = { link?: string; ID?: string };
@@ -48,7 +48,7 @@ export const fetchMobileConfig = (): AppThunk<Promise<void>> => async (dispatch)
   // Checked before anything changes, so a bad record leaves the stored one and the crash values.
   const reduced = reduceMobileConfig(config?.data);
   const data = profile?.data;
-  mergeUserMetadata({ visitor_id: data?.visitorID, visitor_type: data?.visitorType });
+  mergeMetadata('user', { visitor_id: data?.visitorID, visitor_type: data?.visitorType });
   dispatch(setMobileConfigs(reduced));
 };
 
@@ -61,7 +61,7 @@ export const verifyRestart =
     if (!due) return;
     holdRestart();
     try {
-      await refreshDeviceMeta();
+      await Connection.refreshMeta();
       await checkIfAuthenticated(false, undefined, undefined, force ? 1 : 0, { fallbackLevel });
     } finally {
       releaseRestart();

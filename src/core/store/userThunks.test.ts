@@ -20,7 +20,7 @@ import {
 } from './userThunks';
 
 jest.mock('../api/client', () => ({ get: jest.fn(), post: jest.fn() }));
-jest.mock('../api/crash', () => ({ notify: jest.fn() }));
+jest.mock('../api/crash', () => ({ ...jest.requireActual('../api/crash'), notify: jest.fn() }));
 jest.mock('../storage', () => ({
   checkStorageItem: jest.fn(),
   getStorageItem: jest.fn(() => Promise.resolve(null)),

@@ -6,9 +6,8 @@ import { Platform } from 'react-native';
 import { Configs } from '../Configs';
 import { ENDPOINTS } from '../ENDPOINTS';
 import { get, type RequestOptions } from '../api/client';
-import { notify } from '../api/crash';
+import { mergeMetadata, notify, setUser, setVisitorAsUser } from '../api/crash';
 import { ssoLogin, ssoRegister, type AuthPayload } from '../auth/authentication';
-import { mergeUserMetadata, setUser, setVisitorAsUser } from '../auth/crashUser';
 import { engagementClient } from '../engagement/client';
 import { logout as engagementLogout } from '../engagement/flows';
 import { checkStorageItem } from '../storage';
@@ -74,7 +73,7 @@ export const setUserState =
       .catch(ignore);
 
     setUser(user);
-    mergeUserMetadata({ type: user.type, group: user.group, mobile: user.mobile });
+    mergeMetadata('user', { type: user.type, group: user.group, mobile: user.mobile });
 
     requestPushPermission()
       .then((granted) => {
@@ -101,7 +100,7 @@ export const removeUserState =
       .then(() => updateMessagingUser({ customAttributes: { app_id: Configs.INTERCOM.APP_ID } }))
       .catch(ignore);
 
-    mergeUserMetadata({}, ['group', 'mobile', 'name', 'email']);
+    mergeMetadata('user', {}, ['group', 'mobile', 'name', 'email']);
     setVisitorAsUser();
 
     dispatch({ type: REMOVE_USER_STATE });
