@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { notify } from '../../core/api/crash';
@@ -14,7 +15,7 @@ import { makeStore } from '../../core/store';
 import { verifyRestart } from '../../core/store/appThunks';
 import { FETCH_NOTIFICATION, SET_USER_STATE } from '../../core/store/userSlice';
 import { shareLink } from '../../platform/share';
-import { HeaderProvider } from '../header/HeaderContext';
+import { HeaderProvider, HeaderStateContext } from '../header/HeaderContext';
 import { DarkTheme, LightTheme, Palette } from '../theme/ThemeProvider';
 import { THEMES, themed } from '../UI/testing/themed';
 import { DefaultNavBar, type DefaultNavBarProps } from './DefaultNavBar';
@@ -162,6 +163,23 @@ describe('DefaultNavBar', () => {
     expect(logo.bbWidth).toBeCloseTo(expected.bbWidth);
     expect(logo.bbHeight).toBeCloseTo(expected.bbHeight);
     expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style).width).toBeCloseTo(38.4);
+  });
+
+  it.each([
+    [0.5, -27],
+    [3, -54],
+  ])('slides the row by scrollAnim %p to %p', (value, offset) => {
+    const scrollAnim = makeMutable(value);
+    render(
+      <Provider store={makeStore()}>
+        {themed(
+          <HeaderStateContext.Provider value={{ scrollAnim, shareTitle: '' } as never}>
+            <DefaultNavBar route={{}} options={{}} />
+          </HeaderStateContext.Provider>,
+        )}
+      </Provider>,
+    );
+    expect(screen.getByTestId('navbar-row')).toHaveAnimatedStyle({ transform: [{ translateY: offset }] });
   });
 
   it('hands a failing sign-in check of the profile press to the crash reporter', async () => {

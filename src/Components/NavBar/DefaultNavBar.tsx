@@ -74,7 +74,7 @@ export function DefaultNavBar({ route, options, acceptTitle = false, navigation 
 
   return (
     <View style={styles.outer} pointerEvents="box-none">
-      <Animated.View style={[styles.row, { backgroundColor: colors.background }, slide]}>
+      <Animated.View style={[styles.row, { backgroundColor: colors.background }, slide]} testID="navbar-row">
         <Pressable
           style={[styles.column, styles.left]}
           onPress={onProfilePress}
