@@ -8,7 +8,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export function exportWeb({ outDir = 'dist', env = {} } = {}) {
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -8,6 +8,7 @@ const Intercom = {
   logout: ok(),
   presentMessageComposer: ok(),
   presentContent: ok(),
+  presentSpace: ok(),
   getUnreadConversationCount: jest.fn(() => Promise.resolve(0)),
 };
 
@@ -15,5 +16,7 @@ export const IntercomContent = {
   articleWithArticleId: (id: string) => ({ type: 'ARTICLE', id }),
   helpCenterCollectionsWithIds: (ids: string[]) => ({ type: 'HELP_CENTER_COLLECTIONS', ids }),
 };
+
+export const Space = { home: 'HOME', helpCenter: 'HELP_CENTER', messages: 'MESSAGES', tickets: 'TICKETS' };
 
 export default Intercom;

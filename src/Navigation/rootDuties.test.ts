@@ -1,32 +1,37 @@
 import { Platform } from 'react-native';
 
 import { get } from '../core/api/client';
-import * as account from '../core/links/accountCalls';
+import { checkIfAuthenticated } from '../core/auth/authentication';
 import { openThemeModal } from '../core/links/helpers';
 import { linkTo } from '../core/links/linkTo';
 import { openURL } from '../core/links/openURL';
 import { checkDelayedRequests } from '../core/offlineQueue';
 import { store } from '../core/store';
+import { verifyRestart } from '../core/store/appThunks';
+import { fetchLogout } from '../core/store/userThunks';
+import { sendInstallUpdateTracking } from '../core/tracking';
 import { hideSpinner, pushDeeplinkAction, setMobileConfigs } from '../core/store/appSlice';
 import { downloadFile } from '../downloads/downloadFile';
+import { handleMessagingPush, presentHelpCenter, presentMessageComposer } from '../platform/messaging';
 import { addPushListener } from '../platform/notifications';
+import { checkIOSPermissions } from '../platform/trackingPermission';
+import { restartApp } from '../platform/updaterRestart';
 import { sync, type SyncStatusValue } from '../platform/updaterSync';
-import { progressText, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
+import { onForeground, progressText, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
 
 jest.mock('../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
-jest.mock('../core/links/accountCalls', () => {
-  const actual = jest.requireActual('../core/links/accountCalls');
-  return {
-    ...actual,
-    checkIfAuthenticated: jest.fn(async () => null),
-    verifyRestart: jest.fn(() => async () => undefined),
-    checkIOSPermissions: jest.fn(async () => undefined),
-    sendInstallUpdateTracking: jest.fn(async () => undefined),
-    fetchLogout: jest.fn(() => async () => undefined),
-    restartApp: jest.fn(),
-    messaging: { showMessageComposer: jest.fn(), showHelpCenter: jest.fn(), handlePushMessage: jest.fn() },
-  };
-});
+jest.mock('../core/auth/authentication', () => ({ checkIfAuthenticated: jest.fn(async () => null) }));
+jest.mock('../core/store/appThunks', () => ({ verifyRestart: jest.fn(() => async () => undefined) }));
+jest.mock('../core/store/userThunks', () => ({ fetchLogout: jest.fn(() => async () => undefined) }));
+jest.mock('../core/tracking', () => ({ sendInstallUpdateTracking: jest.fn(async () => undefined) }));
+jest.mock('../platform/trackingPermission', () => ({ checkIOSPermissions: jest.fn(async () => undefined) }));
+jest.mock('../platform/updaterRestart', () => ({ restartApp: jest.fn() }));
+// Rejecting like the web stand-in: the duties must swallow it.
+jest.mock('../platform/messaging', () => ({
+  presentMessageComposer: jest.fn(() => Promise.reject(new Error('not available'))),
+  presentHelpCenter: jest.fn(() => Promise.reject(new Error('not available'))),
+  handleMessagingPush: jest.fn(() => Promise.reject(new Error('not available'))),
+}));
 jest.mock('../core/offlineQueue', () => ({ checkDelayedRequests: jest.fn(async () => true) }));
 jest.mock('../core/links/helpers', () => ({ openThemeModal: jest.fn() }));
 jest.mock('../core/links/linkTo', () => ({ linkTo: jest.fn(async () => undefined) }));
@@ -99,9 +104,9 @@ describe('update sync', () => {
       const duties = jest.fn();
       await runUpdateSync(options, duties);
       jest.advanceTimersByTime(1499);
-      expect(account.restartApp).not.toHaveBeenCalled();
+      expect(restartApp).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
-      expect(account.restartApp).toHaveBeenCalledTimes(1);
+      expect(restartApp).toHaveBeenCalledTimes(1);
       expect(duties).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
@@ -122,26 +127,35 @@ describe('start-up duties', () => {
     Platform.OS = os;
     await settle();
     expect(checkDelayedRequests).toHaveBeenCalledWith('db');
-    expect(account.verifyRestart).toHaveBeenCalledWith(60000);
-    expect(account.checkIOSPermissions).toHaveBeenCalled();
-    expect(account.sendInstallUpdateTracking).toHaveBeenCalled();
+    expect(verifyRestart).toHaveBeenCalledWith(60000);
+    expect(checkIOSPermissions).toHaveBeenCalled();
+    expect(sendInstallUpdateTracking).toHaveBeenCalled();
     expect(addPushListener).not.toHaveBeenCalled();
     stop();
   });
 
   it('skips the permission and install event when the sign-in check fails; listens for taps on iOS', async () => {
-    jest.mocked(account.verifyRestart).mockReturnValueOnce((() => Promise.reject(new Error('x'))) as never);
+    jest.mocked(verifyRestart).mockReturnValueOnce((() => Promise.reject(new Error('x'))) as never);
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
       runStartupDuties();
       await settle();
-      expect(account.checkIOSPermissions).not.toHaveBeenCalled();
-      expect(account.sendInstallUpdateTracking).not.toHaveBeenCalled();
+      expect(checkIOSPermissions).not.toHaveBeenCalled();
+      expect(sendInstallUpdateTracking).not.toHaveBeenCalled();
       expect(addPushListener).toHaveBeenCalledTimes(1);
     } finally {
       Platform.OS = os;
     }
+  });
+});
+
+describe('return to the foreground', () => {
+  it('hands the push message over and re-checks the sign-in with the 60 s limit and default level', async () => {
+    onForeground();
+    await settle();
+    expect(handleMessagingPush).toHaveBeenCalled();
+    expect(verifyRestart).toHaveBeenCalledWith(60000);
   });
 });
 
@@ -155,9 +169,9 @@ describe('deferred actions', () => {
   };
 
   it('authenticate: checks with the hard level and follows the redirect', async () => {
-    jest.mocked(account.checkIfAuthenticated).mockResolvedValueOnce('/cursos-online/meus-cursos');
+    jest.mocked(checkIfAuthenticated).mockResolvedValueOnce('/cursos-online/meus-cursos');
     await run('/authenticate', { returnToURL: 'L2E=' });
-    expect(account.checkIfAuthenticated).toHaveBeenCalledWith(false, 'L2E=', undefined, false, {
+    expect(checkIfAuthenticated).toHaveBeenCalledWith(false, 'L2E=', undefined, false, {
       fallbackLevel: 'hard',
     });
     expect(linkTo).toHaveBeenCalledWith('/cursos-online/meus-cursos');
@@ -186,9 +200,9 @@ describe('deferred actions', () => {
   it('chat, ajuda and theme hide the spinner and open their screens', async () => {
     store.dispatch(pushDeeplinkAction('x'));
     await run('chat');
-    expect(account.messaging.showMessageComposer).toHaveBeenCalled();
+    expect(presentMessageComposer).toHaveBeenCalled();
     await run('/ajuda');
-    expect(account.messaging.showHelpCenter).toHaveBeenCalled();
+    expect(presentHelpCenter).toHaveBeenCalled();
     store.dispatch({ type: 'SHOW_SPINNER', isNegative: false });
     await run('theme');
     expect(openThemeModal).toHaveBeenCalledWith(changeTheme);
@@ -197,7 +211,7 @@ describe('deferred actions', () => {
 
   it('logout dispatches the sign-out', async () => {
     await run('logout');
-    expect(account.fetchLogout).toHaveBeenCalled();
+    expect(fetchLogout).toHaveBeenCalled();
   });
 
   it("store opens the link's own address, else the store link configured when it runs", async () => {

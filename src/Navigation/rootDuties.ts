@@ -3,21 +3,16 @@ import { Platform } from 'react-native';
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { get } from '../core/api/client';
 import type { Database } from '../core/database/Database';
-import {
-  checkIfAuthenticated,
-  checkIOSPermissions,
-  fetchLogout,
-  messaging,
-  restartApp,
-  sendInstallUpdateTracking,
-  verifyRestart,
-} from '../core/links/accountCalls';
+import { checkIfAuthenticated } from '../core/auth/authentication';
 import { openThemeModal, type ThemeChoice } from '../core/links/helpers';
 import { pushTapHandler } from '../core/links/launch';
 import { linkTo } from '../core/links/linkTo';
 import { openURL } from '../core/links/openURL';
 import { checkDelayedRequests } from '../core/offlineQueue';
 import { showSpinner, store } from '../core/store';
+import { verifyRestart } from '../core/store/appThunks';
+import { fetchLogout } from '../core/store/userThunks';
+import { sendInstallUpdateTracking } from '../core/tracking';
 import {
   flushDeeplinkAction,
   hideSpinner,
@@ -25,8 +20,11 @@ import {
   type DeeplinkAction,
 } from '../core/store/appSlice';
 import { downloadFile, type FileDescription } from '../downloads/downloadFile';
+import { handleMessagingPush, presentHelpCenter, presentMessageComposer } from '../platform/messaging';
 import { addPushListener } from '../platform/notifications';
+import { checkIOSPermissions } from '../platform/trackingPermission';
 import type { UpdateOptions } from '../platform/updater';
+import { restartApp } from '../platform/updaterRestart';
 import { SyncStatus, notifyAppReady, sync, type SyncStatusValue } from '../platform/updaterSync';
 
 export const RESTART_DELAY_MS = 1500;
@@ -90,7 +88,7 @@ export async function runUpdateSync(options: UpdateOptions, onDuties: () => void
 }
 
 export function onForeground(): void {
-  messaging.handlePushMessage();
+  handleMessagingPush().catch(() => undefined);
   Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).catch(() => undefined);
 }
 
@@ -126,11 +124,11 @@ async function runAction(
       return;
     case 'chat':
       store.dispatch(hideSpinner());
-      messaging.showMessageComposer();
+      presentMessageComposer().catch(() => undefined);
       return;
     case 'ajuda':
       store.dispatch(hideSpinner());
-      messaging.showHelpCenter();
+      presentHelpCenter().catch(() => undefined);
       return;
     case 'theme':
       store.dispatch(hideSpinner());

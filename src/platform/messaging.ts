@@ -1,4 +1,4 @@
-import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
+import Intercom, { IntercomContent, Space } from '@intercom/intercom-react-native';
 
 // The customer-messaging service (support chat and help centre) as the app uses it.
 export interface MessagingUserUpdate {
@@ -41,6 +41,16 @@ export function presentHelpArticle(articleId: string): Promise<boolean> {
 
 export function presentHelpCollection(collectionId: string): Promise<boolean> {
   return Intercom.presentContent(IntercomContent.helpCenterCollectionsWithIds([collectionId]));
+}
+
+export function presentHelpCenter(): Promise<boolean> {
+  return Intercom.presentSpace(Space.helpCenter);
+}
+
+// The SDK receives its push messages in its own native messaging service, so by the time the app
+// comes back to the foreground nothing is left for the script side to hand over: resolves false.
+export function handleMessagingPush(): Promise<boolean> {
+  return Promise.resolve(false);
 }
 
 export function getUnreadMessageCount(): Promise<number> {

@@ -15,4 +15,6 @@ export const logoutMessagingUser = (): Promise<boolean> => notAvailable();
 export const presentMessageComposer = (_initialMessage?: string): Promise<boolean> => notAvailable();
 export const presentHelpArticle = (_articleId: string): Promise<boolean> => notAvailable();
 export const presentHelpCollection = (_collectionId: string): Promise<boolean> => notAvailable();
+export const presentHelpCenter = (): Promise<boolean> => notAvailable();
+export const handleMessagingPush = (): Promise<boolean> => notAvailable();
 export const getUnreadMessageCount = (): Promise<number> => notAvailable();

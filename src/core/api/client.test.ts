@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { encodeBase64 } from './base64';
 import { connectionToast, get, post, retryDelay, setFlowRunner, shouldRetry } from './client';
-import { http } from './http';
+import { http, setDefaultHeader } from './http';
 import { store } from '../store';
 import { hideToast } from '../store/appSlice';
 import { linkTo } from '../links';
@@ -73,6 +73,24 @@ describe('requests', () => {
     expect(headers.get('user-agent')).toEqual(expect.any(String));
     expect(headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(config.data).toMatch(/^email=a%40b\.c&apiKey=KEY&signature=[0-9a-f]{64}$/);
+  });
+
+  it('leaves the user agent to the browser on the web', async () => {
+    const original = Platform.OS;
+    const common = http.defaults.headers.common;
+    const kept = common['user-agent'];
+    Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true });
+    try {
+      delete common['user-agent'];
+      setDefaultHeader('user-agent', 'app/1');
+      await get('X');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+      if (kept !== undefined) common['user-agent'] = kept;
+    }
+    const headers = AxiosHeaders.from(sent[0].headers as AxiosHeaders);
+    expect(headers.has('user-agent')).toBe(false);
+    expect(headers.get('user-device')).toEqual(expect.any(String));
   });
 
   it('refuses a target that leaves the API origin without sending anything', async () => {

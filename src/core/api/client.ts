@@ -11,7 +11,7 @@ import { store } from '../store';
 import { showToast, type ToastRecord } from '../store/appSlice';
 import * as crash from './crash';
 import { buildRequest, signText, type ParamRecord } from './encoding';
-import { http } from './http';
+import { headerAllowed, http } from './http';
 import { localIsoString, parsePriorityCookie } from './priorityCookie';
 import { removeCookie, setCookie } from '../../platform/cookies';
 
@@ -164,7 +164,7 @@ async function deviceHeaders(): Promise<Record<string, string>> {
     }
   }
   const headers: Record<string, string> = { credentials: 'same-origin' };
-  if (userAgent) headers['user-agent'] = userAgent;
+  if (userAgent && headerAllowed('user-agent')) headers['user-agent'] = userAgent;
   if (device) headers['user-device'] = device;
   return headers;
 }

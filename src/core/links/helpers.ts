@@ -1,7 +1,8 @@
 import { Configs } from '../Configs';
+import { checkIfAuthenticated } from '../auth/authentication';
 import { store } from '../store';
 import { TSMToastPositions, TSMToastType, hideSpinner, showToast } from '../store/appSlice';
-import { checkIfAuthenticated, messaging } from './accountCalls';
+import { presentHelpArticle, presentHelpCollection } from '../../platform/messaging';
 import type { HelpEntry } from './manipulateUrl';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -32,8 +33,10 @@ export function openThemeModal(onChoose: (theme: ThemeChoice) => void): void {
 export function runHelpCenter(entry?: HelpEntry): void {
   store.dispatch(hideSpinner());
   if (!entry) return;
-  if (entry.type === 'article') messaging.showHelpArticle(String(entry.ID));
-  else messaging.showHelpCollections([String(entry.ID)]);
+  // The web stand-in has no help centre and rejects; the link is consumed all the same.
+  const shown =
+    entry.type === 'article' ? presentHelpArticle(String(entry.ID)) : presentHelpCollection(String(entry.ID));
+  shown.catch(() => undefined);
 }
 
 export function authenticateWithToken(
