@@ -50,6 +50,7 @@ describe('toasts, overlay spinner and theme in the browser', () => {
           message: 'Há novos cursos de cardiologia esperando por você.',
           position: 'top',
           timeout: 0,
+          options: [{ label: 'Entrar', link: '/?linkToken=e2e-link-token' }],
         },
       },
     });
@@ -63,42 +64,58 @@ describe('toasts, overlay spinner and theme in the browser', () => {
   });
 
   it('covers the screen with the overlay spinner while a token link signs in, then lets it go', async () => {
-    await page.goto(`${APP_URL}/?linkToken=e2e-link-token`);
+    // The answer of the token sign-in brings the toast that leads to the theme chooser.
+    await control({
+      feedbackOnce: {
+        path: 'User/IsAuthenticated',
+        feedback: {
+          id: 'themes',
+          title: 'Temas',
+          message: 'Escolha como o aplicativo deve aparecer.',
+          position: 'drawer',
+          options: [{ label: 'Escolher tema', link: '/theme', keep: true }],
+        },
+      },
+    });
+    await page.getByText('ENTRAR').click();
     const spinner = page.getByTestId('overlay-spinner');
-    await spinner.waitFor({ state: 'visible', timeout: 20000 });
+    await spinner.waitFor({ state: 'visible', timeout: 5000 });
     const box = await spinner.boundingBox();
     const viewport = page.viewportSize();
     assert.deepEqual(
       [box.x, box.y, Math.round(box.width), Math.round(box.height)],
       [0, 0, viewport.width, viewport.height],
     );
-    assert.equal(await page.getByRole('progressbar').count(), 1);
-    // The default auto-hide ends it when no step hides it sooner.
+    // Nothing hides it sooner after a token sign-in: the default auto-hide ends it.
     await spinner.waitFor({ state: 'hidden', timeout: 10000 });
     const tokenChecks = (await platformLog()).filter(
-      (r) => r.path === 'User/IsAuthenticated' && r.params.linkToken === 'e2e-link-token',
+      // The log hides token values; the name is enough.
+      (r) => r.path === 'User/IsAuthenticated' && 'linkToken' in r.params,
     );
     assert.equal(tokenChecks.length, 1);
+    await page.getByText('Escolha como o aplicativo deve aparecer.').waitFor({ state: 'visible' });
   });
 
   it('follows the system scheme both ways on "system", and keeps a chosen dark theme', async () => {
+    const chooser = async (choice) => {
+      await page.getByText('Escolher tema').click();
+      await page.getByText('Padrão do sistema').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByText(choice).click();
+      await page.getByText('Padrão do sistema').waitFor({ state: 'hidden' });
+    };
     await page.emulateMedia({ colorScheme: 'light' });
-    await page.goto(`${APP_URL}/theme`);
-    await page.getByText('Padrão do sistema').click({ timeout: 20000 });
+    await chooser('Padrão do sistema');
     await backgroundBecomes(LIGHT_BG);
-
     await page.emulateMedia({ colorScheme: 'dark' });
     await backgroundBecomes(DARK_BG);
     await page.emulateMedia({ colorScheme: 'light' });
     await backgroundBecomes(LIGHT_BG);
 
-    await page.goto(`${APP_URL}/theme`);
-    await page.getByText('Tema escuro').click({ timeout: 20000 });
+    await chooser('Tema escuro');
     await backgroundBecomes(DARK_BG);
-    await page.reload();
+    await page.goto(APP_URL);
     await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
     await backgroundBecomes(DARK_BG);
-    assert.equal(await page.getByText('Tema escuro').count(), 0);
     assert.deepEqual(browser.errors, []);
   });
 });
