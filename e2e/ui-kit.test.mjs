@@ -77,7 +77,7 @@ describe('toasts, overlay spinner and theme in the browser', () => {
         },
       },
     });
-    await page.getByText('ENTRAR').click();
+    await page.getByText('ENTRAR', { exact: true }).click();
     const spinner = page.getByTestId('overlay-spinner');
     await spinner.waitFor({ state: 'visible', timeout: 5000 });
     const box = await spinner.boundingBox();

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { notify } from '../../core/api/crash';
 import { Configs } from '../../core/Configs';
-import { Connection } from '../../core/Connection';
+import { boxScale } from '../UI/boxScale';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { verifyRestart } from '../../core/store/appThunks';
@@ -48,7 +48,7 @@ export function DefaultNavBar({ route, options, acceptTitle = false, navigation 
   // The logo follows the theme; the brand never changes while the app runs.
   const logo = useMemo(() => {
     const box = brandLogoBox(Configs.ID);
-    const scale = Connection.getFontScale(1.2);
+    const scale = boxScale(1.2);
     return (
       <BrandLogo brandId={Configs.ID} dark={dark} width={box.width * scale} height={box.height * scale} />
     );

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { Connection } from '../../core/Connection';
+import { boxScale } from './boxScale';
 import { useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from './TSMImage';
 
@@ -12,7 +12,7 @@ export interface AvatarProps {
 
 function AvatarView({ imageSize = 64, sourceUri }: AvatarProps) {
   const { colors } = useThemeState();
-  const side = imageSize * Connection.getFontScale(1.2);
+  const side = imageSize * boxScale(1.2);
   const box = { width: side, height: side, borderRadius: imageSize, backgroundColor: colors.card };
   // The card colour shows while the picture loads, or when there is none.
   return (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { Connection } from '../../../core/Connection';
+import { boxScale } from '../boxScale';
 import { LightTheme, OpenSans, Palette, useThemeState, type ThemeColors } from '../../theme/ThemeProvider';
 import { deviceReplacesEmailKeyboard } from './keyboardDevice';
 import {
@@ -119,7 +119,7 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
 
   if (!visible || enabled === false) return null;
 
-  const scale = Connection.getFontScale(1.2);
+  const scale = boxScale(1.2);
   const isDate = inputType === 'date';
   const card = forceLightMode ? LightTheme.colors.card : colors.card;
   const palette = inputColors({ type, focused, errorMessage, card, palette: Palette });
