@@ -156,6 +156,14 @@ export function createPlatform(options: PlatformOptions = {}) {
   const state = new Map<string, unknown>();
   let offline = false;
   let baseUrl = '';
+  // One-off feedback records, by API path, put on the next answer of that path (browser tests).
+  const feedbackOnce = new Map<string, Record<string, unknown>>();
+  const withFeedbackOnce = (apiPath: string, body: unknown): unknown => {
+    const feedback = feedbackOnce.get(apiPath);
+    if (!feedback || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+    feedbackOnce.delete(apiPath);
+    return { ...(body as Record<string, unknown>), feedback };
+  };
 
   const routes: RouteTable = {
     api: (method, apiPath, handler) => apis.set(`${method} ${apiPath}`, handler),
@@ -244,7 +252,7 @@ export function createPlatform(options: PlatformOptions = {}) {
       headers['Set-Cookie'] = reply.cookies.map(setCookieHeader);
     }
     record(status, params);
-    json(res, req, status, reply.body, headers);
+    json(res, req, status, withFeedbackOnce(apiPath, reply.body), headers);
   }
 
   const listener: http.RequestListener = (req, res) => {
@@ -272,8 +280,21 @@ export function createPlatform(options: PlatformOptions = {}) {
     if (url.pathname === '/__control' && req.method === 'POST') {
       readBody(req)
         .then((text) => {
-          const body = JSON.parse(text || '{}') as { offline?: unknown };
+          const body = JSON.parse(text || '{}') as { offline?: unknown; feedbackOnce?: unknown };
           if (typeof body.offline === 'boolean') offline = body.offline;
+          const once = body.feedbackOnce as { path?: unknown; feedback?: unknown } | undefined;
+          if (once !== undefined) {
+            const valid =
+              typeof once === 'object' &&
+              once !== null &&
+              typeof once.path === 'string' &&
+              once.path !== '' &&
+              typeof once.feedback === 'object' &&
+              once.feedback !== null &&
+              !Array.isArray(once.feedback);
+            if (!valid) return json(res, req, 400, { ok: false });
+            feedbackOnce.set(once.path as string, once.feedback as Record<string, unknown>);
+          }
           json(res, req, 200, { ok: true, offline });
         })
         .catch(() => json(res, req, 400, { ok: false }));

@@ -1,7 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React, { useContext, useEffect } from 'react';
 
-import { useThemeState } from '../Components/theme/ThemeProvider';
+import { useThemeApi, useThemeState } from '../Components/theme/ThemeProvider';
 import { codePushOptions } from '../core/App';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
@@ -18,14 +18,12 @@ import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from
 
 const Stack = createStackNavigator();
 
-const noTheme = () => undefined;
-
 export function ExtendsStack() {
   const theme = useThemeState();
   const opened = useContext(DatabaseContext);
   const database = opened?.status === 'ready' ? opened.database : undefined;
   const pending = useAppSelector((state) => state.app.deeplinkAction);
-  const changeTheme = (theme as { changeTheme?: (t: string) => void }).changeTheme ?? noTheme;
+  const { changeTheme } = useThemeApi();
 
   useEffect(() => {
     let stop: (() => void) | undefined;

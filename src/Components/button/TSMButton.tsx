@@ -1,10 +1,11 @@
 import React, { memo, type ReactElement, type ReactNode } from 'react';
 import { Text, TouchableHighlight, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Connection } from '../../core/Connection';
+
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pill, PillSizeEnum, PillsTypesEnum } from '../pill/Pill';
 import { Spinner } from '../pill/Spinner';
-import { getFontScale } from '../theme/fontScale';
 import { FontSizesEnum, Palette } from '../theme/palette';
 import { useThemeState } from '../theme/ThemeProvider';
 import { TSMButtonTypesEnum, buttonStyles } from './buttonStyles';
@@ -63,7 +64,7 @@ function Button({
   testID,
 }: TSMButtonProps) {
   const theme = useThemeState();
-  const scale = getFontScale(1.6);
+  const scale = Connection.getFontScale(1.6);
   const styles = buttonStyles({
     type,
     size,

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PixelRatio, Text } from 'react-native';
+import { Text } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { Connection } from '../../core/Connection';
 
 import { TSMIcon } from '../icons/TSMIcon';
 import { Spinner } from '../pill/Spinner';
@@ -68,8 +71,14 @@ async function renderButton(props: TSMButtonProps) {
 }
 
 describe('TSMButton', () => {
-  beforeEach(() => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+  // The button reads the scale the device meta recorded at its last refresh.
+  const deviceFontScale = async (scale: number) => {
+    (DeviceInfo.getFontScale as jest.Mock).mockResolvedValueOnce(scale);
+    await Connection.refreshMeta();
+  };
+
+  beforeEach(async () => {
+    await deviceFontScale(1);
   });
 
   it('puts left icons before the label in reverse order, the others after, padded toward the label', async () => {
@@ -100,7 +109,7 @@ describe('TSMButton', () => {
   });
 
   it('at font scale 2.0 caps the corner radius at 52.8', async () => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await deviceFontScale(2);
     const { UNSAFE_root } = await renderButton({ text: 'Entrar' });
     const radii = UNSAFE_root.findAll((n) => typeof n.type === 'string').map(
       (n) => [n.props.style].flat(3).find((s) => s?.borderRadius !== undefined)?.borderRadius,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Connection } from '../../core/Connection';
 import { computeDimensions, nextWindowSize, type DimensionsResult } from './sizeClass';
 
 export type { DimensionsResult } from './sizeClass';
@@ -21,25 +21,20 @@ export function useScreenDimensions(): { width: number; height: number } {
   return size;
 }
 
-// Read once: the notch and the OS version do not change while the app runs.
-let device: { os: string; hasNotch: boolean; osVersion: string | number } | null = null;
-function deviceTraits() {
-  if (!device) {
-    device = {
-      os: Platform.OS,
-      hasNotch: Platform.OS === 'ios' ? DeviceInfo.hasNotch() : false,
-      osVersion: Platform.Version,
-    };
-  }
-  return device;
-}
-
 export function useDimensions(): DimensionsResult {
   const { width, height } = useScreenDimensions();
   const { top, right, bottom, left } = useSafeAreaInsets();
+  // The notch comes from the device meta record: until its first refresh the window counts whole,
+  // and the first redraw after it takes the notch into account.
+  const hasNotch = Platform.OS === 'ios' && Connection.getMeta().hasNotch === true;
   return useMemo(
-    () => computeDimensions({ width, height }, { top, right, bottom, left }, deviceTraits()),
-    [width, height, top, right, bottom, left],
+    () =>
+      computeDimensions(
+        { width, height },
+        { top, right, bottom, left },
+        { os: Platform.OS, hasNotch, osVersion: Platform.Version },
+      ),
+    [width, height, top, right, bottom, left, hasNotch],
   );
 }
 

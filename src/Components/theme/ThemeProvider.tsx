@@ -16,6 +16,8 @@ import React, {
 import { useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Connection, themeEnum } from '../../core/Connection';
+import { NavigationService } from '../../core/NavigationService';
 import type { AppState } from '../../core/store/appSlice';
 import {
   DarkTheme,
@@ -26,7 +28,6 @@ import {
   type ColorScheme,
   type ThemeState,
 } from './palette';
-import { mirrorTheme } from './themeMirror';
 import { usePersistedState } from './usePersistedState';
 
 export {
@@ -57,6 +58,14 @@ const fontFaces = {
   [OpenSans.ITALIC]: OpenSans_400Regular_Italic,
   [OpenSans.LIGHT]: OpenSans_300Light,
 };
+
+// The Android navigation bar takes the theme's colour (dark buttons in the light theme), and the
+// device meta record learns the mode so the server and the pages see it in "user-device".
+export function mirrorTheme(theme: ThemeState): void {
+  NavigationService.setNavigationBarColor(theme.colors.notification, !theme.dark);
+  const mode = theme.system ? themeEnum.system : theme.dark ? themeEnum.dark : themeEnum.light;
+  if (Connection.getMeta().theme !== mode) Connection.setTheme(theme.dark, theme.system);
+}
 
 const selectForcedTheme = (state: { app: AppState }) => state.app.mobileConfigs?.forceTheme;
 

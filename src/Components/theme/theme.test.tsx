@@ -4,6 +4,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { Connection } from '../../core/Connection';
+import { NavigationService } from '../../core/NavigationService';
 import { appReducer, setMobileConfigs } from '../../core/store/appSlice';
 import { DarkTheme, FontSizesEnum, LightTheme, themeFor } from './palette';
 import { ThemeProvider, useThemeApi, useThemeState, type ThemeApi, type ThemeState } from './ThemeProvider';
@@ -128,6 +130,31 @@ describe('ThemeProvider', () => {
     expect(() => render(<Lone hook={useThemeApi} />)).toThrow(
       'useThemeApi must be used within the ThemeApiContext',
     );
+  });
+});
+
+describe('theme mirroring', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('colours the navigation bar and rewrites the device meta only when its mode differs', async () => {
+    mockScheme = 'dark';
+    const bar = jest.spyOn(NavigationService, 'setNavigationBarColor').mockImplementation(() => undefined);
+    Connection.setTheme(true, false);
+    const setTheme = jest.spyOn(Connection, 'setTheme');
+    mount();
+    await waitFor(async () => expect(await stored()).not.toBeNull());
+    expect(bar).toHaveBeenLastCalledWith(DarkTheme.colors.notification, false);
+    expect(setTheme).not.toHaveBeenCalled();
+
+    // Same colours, another mode: the record changes all the same.
+    act(() => api.changeTheme('system'));
+    expect(setTheme).toHaveBeenLastCalledWith(true, true);
+    expect(Connection.getMeta()).toMatchObject({ theme: 'system', darkMode: 'on' });
+
+    act(() => api.changeTheme('light'));
+    expect(bar).toHaveBeenLastCalledWith(LightTheme.colors.notification, true);
+    expect(Connection.getMeta()).toMatchObject({ theme: 'light', darkMode: 'off' });
+    expect(setTheme).toHaveBeenCalledTimes(2);
   });
 });
 

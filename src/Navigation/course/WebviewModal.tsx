@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { ConnectionHOC } from '../../Components/ConnectionHOC';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { StandInScreen } from '../StandInScreen';
@@ -29,5 +30,9 @@ export function WebviewModal() {
   }, [blocked, navigation, path, route.name]);
 
   if (blocked) return null;
-  return <StandInScreen title="Página" />;
+  return (
+    <ConnectionHOC forceLightMode>
+      <StandInScreen title="Página" />
+    </ConnectionHOC>
+  );
 }

@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { DefaultNavBar } from '../../Components/NavBar';
 import { StandInScreen } from '../StandInScreen';
 
 const Stack = createStackNavigator();
@@ -22,6 +23,11 @@ export function WebviewStack() {
         name="WebviewDrawer"
         component={WebviewDrawer}
         initialParams={{ mode: 'drawer', showInCustomLink }}
+        options={{
+          headerShown: true,
+          headerTransparent: true,
+          header: (props) => <DefaultNavBar {...props} />,
+        }}
       />
     </Stack.Navigator>
   );

@@ -3,26 +3,35 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { HeaderProvider } from '../../Components/header/HeaderContext';
+import { HeaderApiContext, HeaderProvider, type HeaderApi } from '../../Components/header/HeaderContext';
+import { DarkTheme, LightTheme, Palette } from '../../Components/theme/palette';
 import { ThemeProvider } from '../../Components/theme/ThemeProvider';
 import { NavigationService } from '../../core/NavigationService';
 import { store } from '../../core/store';
 import { REMOVE_USER_STATE, SET_USER_STATE } from '../../core/store/userSlice';
 import { CoursesStack } from './CoursesStack';
 import { MyBottomTabRouter } from './MyBottomTabRouter';
+import { tabColors } from './tabLook';
 import { useBadgePoll } from './useBadgePoll';
 
 const signIn = () => store.dispatch({ type: SET_USER_STATE, payload: { userState: { ID: 7 } } });
 const signOut = () => store.dispatch({ type: REMOVE_USER_STATE });
 
-function Tabs() {
+function Tabs({ headerApi }: { headerApi?: Partial<HeaderApi> }) {
+  const tabs = (
+    <NavigationContainer>
+      <CoursesStack />
+    </NavigationContainer>
+  );
   return (
     <Provider store={store}>
       <ThemeProvider>
         <HeaderProvider>
-          <NavigationContainer>
-            <CoursesStack />
-          </NavigationContainer>
+          {headerApi ? (
+            <HeaderApiContext.Provider value={headerApi as HeaderApi}>{tabs}</HeaderApiContext.Provider>
+          ) : (
+            tabs
+          )}
         </HeaderProvider>
       </ThemeProvider>
     </Provider>
@@ -66,6 +75,58 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('placeholder-home')).toBeTruthy();
     expect(screen.queryByText('2')).toBeNull();
     navigate.mockRestore();
+  });
+});
+
+describe('tab look', () => {
+  it('draws the icons of the set, and the filled comment only while unread', async () => {
+    act(() => {
+      signIn();
+      store.dispatch({ type: 'FETCH_NOTIFICATION', payload: { notifications: 1 } });
+    });
+    render(<Tabs />);
+    await screen.findByTestId('placeholder-home');
+    // The tab bar draws the focused and the other look of each item and fades between them.
+    for (const name of ['home', 'homeLight', 'searchLight', 'comment', 'channelSolid', 'playLight']) {
+      expect(screen.getAllByTestId(`tab-icon-${name}`).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('tab-icon-commentLight')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'FETCH_NOTIFICATION', payload: { notifications: 0 } });
+    });
+    expect(screen.queryByTestId('tab-icon-comment')).toBeNull();
+    expect(screen.getAllByTestId('tab-icon-commentLight').length).toBeGreaterThan(0);
+  });
+
+  it('brings the navigation bar back on a tab press', async () => {
+    const setNavBarVisibility = jest.fn();
+    render(<Tabs headerApi={{ setNavBarVisibility }} />);
+    fireEvent.press(await screen.findByTestId('tab-SearchTab'));
+    expect(setNavBarVisibility).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['light, unread', LightTheme, 2, [Palette.primary, LightTheme.colors.border, '#eff3f4', Palette.primary]],
+    [
+      'light, none',
+      LightTheme,
+      0,
+      [Palette.primary, LightTheme.colors.border, '#eff3f4', LightTheme.colors.border],
+    ],
+    [
+      'dark, unread',
+      DarkTheme,
+      2,
+      [DarkTheme.colors.text, DarkTheme.colors.border, '#323a43', Palette.white],
+    ],
+    [
+      'dark, none',
+      DarkTheme,
+      0,
+      [DarkTheme.colors.text, DarkTheme.colors.border, '#323a43', DarkTheme.colors.border],
+    ],
+  ])('colours for %s', (_name, theme, unread, [active, inactive, barBorder, activity]) => {
+    expect(tabColors(theme, unread)).toEqual({ active, inactive, barBorder, activity });
   });
 });
 

@@ -8,10 +8,12 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderStateContext } from '../../Components/header/HeaderContext';
+import { useHeaderApi } from '../../Components/header/HeaderContext';
+import { TSMIcon } from '../../Components/icons/TSMIcon';
+import { OpenSans, Palette } from '../../Components/theme/palette';
 import { useThemeState } from '../../Components/theme/ThemeProvider';
 import { NavigationService } from '../../core/NavigationService';
 import { useAbortController } from '../../core/hooks/useAbortController';
@@ -19,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { CLEAR_NOTIFICATION } from '../../core/store/userSlice';
 import { fetchNotification } from '../../core/store/userThunks';
 import { MyBottomTabRouter } from './MyBottomTabRouter';
-import { PALETTE, TAB_ICON_GLYPHS } from './tabLook';
+import { tabColors } from './tabLook';
 import { ChannelsStack, HomeStack, MyCoursesStack, SearchStack } from './tabStacks';
 import { useBadgePoll } from './useBadgePoll';
 
@@ -64,14 +66,12 @@ function BottomTabNavigator({
 const Tab = createNavigatorFactory(BottomTabNavigator)();
 
 export function DummyScreen() {
-  return <View style={{ flex: 1, backgroundColor: PALETTE.white }} />;
+  return <View style={{ flex: 1, backgroundColor: Palette.white }} />;
 }
 
 function TabIcon({ name, color }: { name: string; color: string }) {
   return (
-    <Text style={{ color, fontSize: 20 }} maxFontSizeMultiplier={1} accessibilityElementsHidden>
-      {TAB_ICON_GLYPHS[name] ?? '•'}
-    </Text>
+    <TSMIcon name={name} color={color} size={20} paddingStyle={{ padding: 0 }} testID={`tab-icon-${name}`} />
   );
 }
 
@@ -80,7 +80,7 @@ function label(text: string) {
     return (
       <Text
         allowFontScaling={false}
-        style={[styles.label, { color, fontWeight: focused ? 'bold' : 'normal' }]}
+        style={[styles.label, { color, fontFamily: focused ? OpenSans.BOLD : OpenSans.REGULAR }]}
       >
         {text}
       </Text>
@@ -103,16 +103,14 @@ export function CoursesStack() {
   const count = useAppSelector((s) => s.user.notificationNumber);
   const interval = useAppSelector((s) => s.app.mobileConfigs?.cron?.GetBadges);
   const signal = useAbortController();
-  const header = useContext(HeaderStateContext) as { setNavBarVisibility?: (v: boolean) => void } | undefined;
+  const { setNavBarVisibility } = useHeaderApi();
 
   useBadgePoll(logged, interval, () => {
     void dispatch(fetchNotification(signal()));
   });
 
-  const { colors, dark } = theme;
-  const active = dark ? colors.text : PALETTE.primary;
-  const showBar = { tabPress: () => header?.setNavBarVisibility?.(true) };
-  const activityColor = count > 0 ? (dark ? PALETTE.white : PALETTE.primary) : colors.border;
+  const look = tabColors(theme, count);
+  const showBar = { tabPress: () => setNavBarVisibility(true) };
 
   return (
     <Tab.Navigator
@@ -121,14 +119,14 @@ export function CoursesStack() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: active,
-        tabBarInactiveTintColor: colors.border,
+        tabBarActiveTintColor: look.active,
+        tabBarInactiveTintColor: look.inactive,
         tabBarStyle: {
           height: 64,
           paddingVertical: 8,
           paddingHorizontal: 4,
-          backgroundColor: colors.background,
-          borderTopColor: dark ? '#323a43' : '#eff3f4',
+          backgroundColor: theme.colors.background,
+          borderTopColor: look.barBorder,
         },
         tabBarItemStyle: { height: 48, flexDirection: 'column', justifyContent: 'center' },
         tabBarIconStyle: { flex: 1, marginBottom: 4 },
@@ -167,11 +165,11 @@ export function CoursesStack() {
           }}
           options={{
             tabBarLabel: label('Atividades'),
-            tabBarIcon: () => <TabIcon name={count > 0 ? 'comment' : 'commentLight'} color={activityColor} />,
+            tabBarIcon: () => <TabIcon name={count > 0 ? 'comment' : 'commentLight'} color={look.activity} />,
             tabBarBadge: count > 0 ? count : undefined,
             tabBarBadgeStyle: {
-              backgroundColor: PALETTE.badge,
-              color: PALETTE.white,
+              backgroundColor: Palette.badge,
+              color: Palette.white,
               position: 'absolute',
               right: 16,
             },

@@ -1,22 +1,19 @@
-import { Configs } from '../../core/Configs';
+import { Palette, type ThemeState } from '../../Components/theme/palette';
 
-// The few palette colours the tab bar needs, until the UI kit's palette is merged in.
-export const PALETTE = {
-  white: '#FFFFFF',
-  badge: '#e25050',
-  primary: Configs.ID === 'kovalo' ? '#8c388c' : '#77a2dd',
-};
+export interface TabColors {
+  active: string;
+  inactive: string;
+  barBorder: string;
+  // The activity icon shows the unread count, not the focus.
+  activity: string;
+}
 
-// Text glyphs standing in for the icon set.
-export const TAB_ICON_GLYPHS: Record<string, string> = {
-  home: '⌂',
-  homeLight: '⌂',
-  search: '⌕',
-  searchLight: '⌕',
-  comment: '✉',
-  commentLight: '✉',
-  channelSolid: '▦',
-  channelLight: '▦',
-  play: '▶',
-  playLight: '▷',
-};
+export function tabColors(theme: Pick<ThemeState, 'dark' | 'colors'>, unread: number): TabColors {
+  const { dark, colors } = theme;
+  return {
+    active: dark ? colors.text : Palette.primary,
+    inactive: colors.border,
+    barBorder: dark ? '#323a43' : '#eff3f4',
+    activity: unread > 0 ? (dark ? Palette.white : Palette.primary) : colors.border,
+  };
+}

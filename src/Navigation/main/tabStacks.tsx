@@ -1,8 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
 
+import { ConnectionHOC } from '../../Components/ConnectionHOC';
+import { CoverNavBar, DefaultNavBar } from '../../Components/NavBar';
 import { StandInScreen } from '../StandInScreen';
 
 const Stack = createStackNavigator();
@@ -12,10 +18,28 @@ function tabChannel(route: { params?: object }): string | undefined {
 }
 
 const Home = () => (
-  <View style={{ flex: 1 }} testID="placeholder-home">
-    <StandInScreen title="Início" />
-  </View>
+  <ConnectionHOC>
+    <View style={{ flex: 1 }} testID="placeholder-home">
+      <StandInScreen title="Início" />
+    </View>
+  </ConnectionHOC>
 );
+
+// The bars float over their pages.
+const defaultBar: StackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  header: (props) => <DefaultNavBar {...props} />,
+};
+const titledBar: StackNavigationOptions = {
+  ...defaultBar,
+  header: (props) => <DefaultNavBar {...props} acceptTitle />,
+};
+const coverBar: StackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  header: (props) => <CoverNavBar {...props} />,
+};
 const CoverPage = () => <StandInScreen title="Página de cursos" />;
 const Search = () => <StandInScreen title="Buscar" />;
 const MyCourses = () => <StandInScreen title="Meus cursos" />;
@@ -25,8 +49,8 @@ const Channel = () => <StandInScreen title="Canal" />;
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="CoverPage" component={CoverPage} />
+      <Stack.Screen name="Home" component={Home} options={defaultBar} />
+      <Stack.Screen name="CoverPage" component={CoverPage} options={coverBar} />
     </Stack.Navigator>
   );
 }
@@ -36,8 +60,13 @@ export function SearchStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Search" component={Search} initialParams={{ channel: 'search' }} />
-      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ channel }} />
-      <Stack.Screen name="inSearchPage" component={CoverPage} initialParams={{ channel }} />
+      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ channel }} options={coverBar} />
+      <Stack.Screen
+        name="inSearchPage"
+        component={CoverPage}
+        initialParams={{ channel }}
+        options={coverBar}
+      />
     </Stack.Navigator>
   );
 }
@@ -46,7 +75,7 @@ export function MyCoursesStack() {
   const channel = tabChannel(useRoute());
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MyCourses" component={MyCourses} options={{ title: 'Meus cursos' }} />
+      <Stack.Screen name="MyCourses" component={MyCourses} options={{ ...titledBar, title: 'Meus cursos' }} />
       <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ auth: true, channel }} />
       <Stack.Screen name="inMyCoursePage" component={CoverPage} initialParams={{ auth: true, channel }} />
     </Stack.Navigator>
@@ -63,9 +92,9 @@ export function ChannelsStack() {
         component={Channels}
         initialParams={{ targetStack: 'ChannelsTab', channel: 'channels' }}
       />
-      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={defaults} />
-      <Stack.Screen name="inChannelsPage" component={CoverPage} initialParams={defaults} />
-      <Stack.Screen name="Channel" component={Channel} initialParams={defaults} />
+      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={defaults} options={coverBar} />
+      <Stack.Screen name="inChannelsPage" component={CoverPage} initialParams={defaults} options={coverBar} />
+      <Stack.Screen name="Channel" component={Channel} initialParams={defaults} options={coverBar} />
     </Stack.Navigator>
   );
 }

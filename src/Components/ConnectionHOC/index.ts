@@ -1,0 +1,2 @@
+export { ConnectionContext, type SetOffline } from './ConnectionContext';
+export { ConnectionHOC, type ConnectionHOCProps } from './ConnectionHOC';

@@ -1,0 +1,2 @@
+// Devices report reachability from the system's own network checks; nothing to configure.
+export function configureReachability(): void {}

@@ -1,0 +1,4 @@
+export { CoverNavBar, type CoverNavBarProps } from './CoverNavBar';
+export { DefaultNavBar, type DefaultNavBarProps } from './DefaultNavBar';
+export { NAVBAR_HEIGHT, shareUrl } from './navBarRules';
+export { TSMShare, type TSMShareProps } from './TSMShare';

@@ -1,0 +1,7 @@
+export {
+  TSMTextInput,
+  TSMTextInputBase,
+  type TSMTextInputHandlers,
+  type TSMTextInputProps,
+} from './TSMTextInput';
+export { TSMTextInputEnum } from './textInputRules';
