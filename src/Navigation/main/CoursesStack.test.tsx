@@ -14,6 +14,10 @@ import { MyBottomTabRouter } from './MyBottomTabRouter';
 import { tabColors } from './tabLook';
 import { useBadgePoll } from './useBadgePoll';
 
+// The catalogue pages have tests of their own; here they only need to stand in their places.
+jest.mock('../../Components/ChannelsPage/MainPage', () => ({ MainPage: () => null }));
+jest.mock('../../Components/ChannelsPage/ChannelsPage', () => ({ ChannelsPage: () => null }));
+
 const signIn = () => store.dispatch({ type: SET_USER_STATE, payload: { userState: { ID: 7 } } });
 const signOut = () => store.dispatch({ type: REMOVE_USER_STATE });
 

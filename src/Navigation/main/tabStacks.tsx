@@ -7,6 +7,8 @@ import {
 import React from 'react';
 import { View } from 'react-native';
 
+import { ChannelsPage } from '../../Components/ChannelsPage/ChannelsPage';
+import { MainPage } from '../../Components/ChannelsPage/MainPage';
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
 import { CoverNavBar, DefaultNavBar } from '../../Components/NavBar';
 import { StandInScreen } from '../StandInScreen';
@@ -20,7 +22,7 @@ function tabChannel(route: { params?: object }): string | undefined {
 const Home = () => (
   <ConnectionHOC>
     <View style={{ flex: 1 }} testID="placeholder-home">
-      <StandInScreen title="Início" />
+      <MainPage />
     </View>
   </ConnectionHOC>
 );
@@ -40,11 +42,11 @@ const coverBar: StackNavigationOptions = {
   headerTransparent: true,
   header: (props) => <CoverNavBar {...props} />,
 };
-const CoverPage = () => <StandInScreen title="Página de cursos" />;
-const Search = () => <StandInScreen title="Buscar" />;
+const CoverPage = ChannelsPage;
+const Search = ChannelsPage;
 const MyCourses = () => <StandInScreen title="Meus cursos" />;
-const Channels = () => <StandInScreen title="Canais" />;
-const Channel = () => <StandInScreen title="Canal" />;
+const Channels = ChannelsPage;
+const Channel = ChannelsPage;
 
 export function HomeStack() {
   return (

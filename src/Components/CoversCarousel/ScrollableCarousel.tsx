@@ -1,0 +1,245 @@
+import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { get } from '../../core/api/client';
+import { linkTo } from '../../core/links';
+import { NavigationService } from '../../core/NavigationService';
+import { useDimensions } from '../dimensions/useDimensions';
+import { Features } from '../Featured/Features';
+import { TSMIcon } from '../icons/TSMIcon';
+import { Spinner } from '../pill/Spinner';
+import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
+import type { SectionPage } from '../TSMObjectList/listLogic';
+import { cardComponents } from './cards';
+import { CarouselTypesObject, cardWidth, columnsFor, iconWidthFor, kindOf } from './carouselTypes';
+import {
+  cardKey,
+  initialSectionData,
+  joinCards,
+  nextCardsParam,
+  preparePage,
+  resultsLabel,
+  sectionKeyOf,
+  titlePressAction,
+  type CardsPage,
+  type CatalogueItem,
+  type ListObject,
+} from './sectionLogic';
+
+export interface ScrollableCarouselProps {
+  listObject: ListObject;
+  startEndPoint: string;
+  /** The parent list's current search term, whose cached pages hold this section's first page. */
+  searchTerm?: string;
+}
+
+function Separator({ horizontal }: { horizontal: boolean }) {
+  return <View style={horizontal ? styles.gapH : styles.gapV} />;
+}
+
+function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: ScrollableCarouselProps) {
+  const { colors, dark } = useThemeState();
+  const { width, sizeScreen } = useDimensions();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const navigationLinkTo = useLinkTo();
+  const queryClient = useQueryClient();
+  const kind = kindOf(section.UI);
+  const row = CarouselTypesObject[kind];
+  const Card = cardComponents[row.card];
+  const isGrid = section.sectionUI === 'grid';
+  const columns = columnsFor(section.UI, section.sectionUI, sizeScreen);
+  const imageWidth = cardWidth(width, columns);
+  const iconWidth = iconWidthFor(width);
+  const framed = kind === 'trail' && !!section.slideTitle;
+
+  const query = useInfiniteQuery({
+    // Sections without their own list name still need a key of their own.
+    queryKey: [
+      'fetchList',
+      { viewAllEndpoint: section.viewAllEndpoint ?? `section:${sectionKeyOf(section)}` },
+    ],
+    queryFn: async ({ pageParam, signal }): Promise<CardsPage> => {
+      if (!pageParam) return { list: [] };
+      const answer = await get<CardsPage>(pageParam, {}, { fallbackLevel: 'ghost' }, signal);
+      const page = answer?.data;
+      if (!page || !Array.isArray(page.list)) throw new Error('Malformed section page');
+      return preparePage(section, page);
+    },
+    initialPageParam: section.pagination?.firstEndpoint as string | undefined,
+    getNextPageParam: (last: CardsPage) => nextCardsParam(last),
+    initialData: () =>
+      initialSectionData(
+        queryClient.getQueryData<InfiniteData<SectionPage<ListObject>>>([
+          'fetchCoverObjectsList',
+          { startEndPoint, searchTerm },
+        ]),
+        section,
+      ) as InfiniteData<CardsPage, string | undefined> | undefined,
+  });
+
+  const cards = useMemo(() => joinCards(query.data), [query.data]);
+  const { hasNextPage, isFetching, fetchNextPage } = query;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetching, fetchNextPage]);
+
+  const onTitlePress = useCallback(() => {
+    const action = titlePressAction(section, route.name);
+    switch (action.type) {
+      case 'tab':
+        navigation.navigate(action.tab as never);
+        NavigationService.popToTop();
+        break;
+      case 'navigate':
+        NavigationService.navigate(action.route, action.params);
+        break;
+      case 'push':
+        NavigationService.push(action.route, action.params);
+        break;
+      case 'link':
+        void linkTo(action.link, { linkTo: navigationLinkTo });
+        break;
+      default:
+        break;
+    }
+  }, [section, route.name, navigation, navigationLinkTo]);
+
+  const renderItem: ListRenderItem<CatalogueItem> = useCallback(
+    ({ item }) => (
+      <Card
+        item={item}
+        imageWidth={imageWidth}
+        iconWidth={iconWidth}
+        hasSlideTitle={!!section.slideTitle}
+        interactionValue={row.interactionValue}
+      />
+    ),
+    [Card, imageWidth, iconWidth, section.slideTitle, row.interactionValue],
+  );
+  const keyExtractor = useCallback(
+    (item: CatalogueItem, index: number) => cardKey(section, item, index),
+    [section],
+  );
+
+  const hasLink = !!(section.appLink || section.link);
+  const showTitle = !framed && !!section.title && !section.noTitle;
+  const total = section.pagination?.totalResults;
+  const footer = hasNextPage ? (
+    <View style={isGrid ? styles.footerGrid : styles.footerRow}>
+      <Spinner size={24} />
+    </View>
+  ) : null;
+
+  return (
+    <View
+      style={[
+        framed
+          ? [styles.framed, { backgroundColor: colors.trailBg, shadowOpacity: dark ? 0.08 : 0.16 }]
+          : null,
+      ]}
+      testID={`section-${sectionKeyOf(section)}`}
+    >
+      {showTitle ? (
+        <Pressable
+          onPress={onTitlePress}
+          style={styles.titleRow}
+          accessibilityRole={hasLink && !section.isSearch ? 'button' : 'header'}
+          testID={`section-title-${sectionKeyOf(section)}`}
+        >
+          <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
+            {section.title}
+          </Text>
+          {section.isSearch && typeof total === 'number' ? (
+            <Text style={styles.count} maxFontSizeMultiplier={1.6}>
+              {resultsLabel(total)}
+            </Text>
+          ) : null}
+          {hasLink ? (
+            <View style={styles.chevron}>
+              <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+      <FlatList
+        key={`${isGrid ? 'grid' : 'row'}-${columns}`}
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        horizontal={!isGrid}
+        numColumns={isGrid ? Math.max(1, Math.floor(columns)) : undefined}
+        columnWrapperStyle={isGrid && columns > 1 ? styles.columns : undefined}
+        ItemSeparatorComponent={
+          isGrid ? () => <Separator horizontal={false} /> : () => <Separator horizontal />
+        }
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={section.pagination?.inPageResults ?? 6}
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentContainerStyle={[
+          styles.cards,
+          section.noTitle ? styles.noTop : null,
+          row.interactionValue ? styles.interaction : null,
+        ]}
+        testID={`section-cards-${sectionKeyOf(section)}`}
+      />
+    </View>
+  );
+}
+
+function ScrollableCarouselView(props: ScrollableCarouselProps) {
+  const section = props.listObject ?? {};
+  if (kindOf(section.UI) === 'featured') return <Features featureListObject={section} />;
+  return <SectionRow {...props} listObject={section} />;
+}
+
+export const ScrollableCarousel = memo(
+  ScrollableCarouselView,
+  (prev, next) =>
+    sectionKeyOf(prev.listObject) === sectionKeyOf(next.listObject) && prev.searchTerm === next.searchTerm,
+);
+
+const styles = StyleSheet.create({
+  framed: {
+    marginVertical: 32,
+    marginHorizontal: 16,
+    paddingVertical: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 2,
+    elevation: 4,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  title: { fontFamily: OpenSans.BOLD, fontWeight: 'bold', fontSize: 18, lineHeight: 28, flexShrink: 1 },
+  count: {
+    fontFamily: OpenSans.REGULAR,
+    fontSize: 14,
+    lineHeight: 28,
+    marginLeft: 8,
+    color: Palette.mediumText,
+  },
+  chevron: { margin: 4, marginTop: 10 },
+  cards: { paddingHorizontal: 16, paddingVertical: 8 },
+  noTop: { paddingTop: 0 },
+  interaction: { paddingBottom: 50 },
+  columns: { gap: 8 },
+  gapH: { width: 8 },
+  gapV: { height: 8 },
+  footerRow: { padding: 16, paddingRight: 0, justifyContent: 'center', alignItems: 'center' },
+  footerGrid: { padding: 16, alignItems: 'center' },
+});

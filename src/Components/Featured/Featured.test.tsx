@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, Image } from 'react-native';
+
+import { post } from '../../core/api/client';
+import { NavigationService } from '../../core/NavigationService';
+import { makeStore } from '../../core/store';
+import { Harness } from '../CoversCarousel/catalogueHarness';
+import { Featured } from './Featured';
+import { addOnMyListEvent, type FeaturedCourse } from './featuredLogic';
+import { Features } from './Features';
+
+jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
+jest.mock('../../core/tracking', () => ({ verifyUserHasRated: jest.fn(async () => undefined) }));
+
+const mockPost = post as jest.Mock;
+const course: FeaturedCourse = {
+  ID: 77,
+  objectType: 'videos',
+  title: 'ECG na prática clínica',
+  link: '/cursos/ecg',
+  isOnMyList: false,
+};
+
+function renderInScreen(node: React.ReactElement, store = makeStore()) {
+  render(<Harness store={store} screens={[{ name: 'Home', component: () => node }]} />);
+  return store;
+}
+
+const signIn = (store: ReturnType<typeof makeStore>) =>
+  act(() => {
+    store.dispatch({ type: 'SET_INITIAL_USER_STATE', payload: { userState: { ID: 1 } } });
+  });
+
+beforeEach(() => {
+  mockPost.mockReset();
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('no image')));
+});
+
+describe('hero carousel', () => {
+  it.each([[[]], [undefined]])('draws only the placeholder for the list %j', async (list) => {
+    renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: list as never }} />);
+    expect(await screen.findByTestId('featured-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('featured-dot-0')).toBeNull();
+  });
+
+  it('shows one dot per item, not per internal copy', async () => {
+    const items = [course, { ...course, ID: 78, title: 'Outro' }];
+    renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: items as never }} />);
+    await screen.findByTestId('featured-dot-1');
+    expect(screen.queryByTestId('featured-dot-2')).toBeNull();
+  });
+});
+
+describe('hero card', () => {
+  it('falls back to the title text when the title image cannot be measured', async () => {
+    renderInScreen(<Featured course={{ ...course, titleImage: '/media/title.png' }} />);
+    expect((await screen.findByTestId('featured-title')).props.children).toBe('ECG na prática clínica');
+  });
+
+  it('signed out: opens sign-in and sends the add once after sign-in, however often it was pressed', async () => {
+    mockPost.mockResolvedValue({ data: { isOnMyList: true } });
+    renderInScreen(<Featured course={course} />);
+    const button = await screen.findByTestId('featured-my-list');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('Login/LoginModal', {
+      apiParams: { reason: 'add', objectType: 'videos', objectID: 77 },
+      eventEmitter: 'featured._addOnMyList_77',
+    });
+    expect(mockPost).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit(addOnMyListEvent(77)));
+    act(() => DeviceEventEmitter.emit(addOnMyListEvent(77)));
+    await screen.findByTestId('featured-on-list');
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    expect(mockPost.mock.calls[0].slice(0, 2)).toEqual(['Videos/Course/AddToMyList', { courseID: 77 }]);
+    expect(mockPost.mock.calls[0][2]).toMatchObject({ fallbackLevel: 'hard' });
+  });
+
+  it('signed in: toggles to the answer, and a failure changes nothing', async () => {
+    const store = makeStore();
+    signIn(store);
+    renderInScreen(<Featured course={{ ...course, isOnMyList: true }} />, store);
+    mockPost.mockRejectedValueOnce({ status: 'Error', data: '{}' });
+    fireEvent.press(await screen.findByTestId('featured-my-list'));
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('featured-on-list')).toBeTruthy();
+    mockPost.mockResolvedValueOnce({ data: { isOnMyList: false } });
+    fireEvent.press(screen.getByTestId('featured-my-list'));
+    await screen.findByTestId('featured-off-list');
+    expect(mockPost.mock.calls[1][0]).toBe('Videos/Course/ToggleMyList');
+  });
+
+  it('retries the same request from the offline toast option', async () => {
+    const store = makeStore();
+    signIn(store);
+    renderInScreen(<Featured course={course} />, store);
+    mockPost.mockRejectedValueOnce({ status: 'Error', data: '{"message":"Network Error"}' });
+    fireEvent.press(await screen.findByTestId('featured-my-list'));
+    await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
+    const retry = mockPost.mock.calls[0][2].fallbackCustomAttribute.options[0];
+    expect(retry.label).toBe('Tentar Novamente');
+    mockPost.mockResolvedValueOnce({ data: { isOnMyList: true } });
+    await act(() => retry.callback());
+    expect(mockPost.mock.calls[1].slice(0, 2)).toEqual(['Videos/Course/ToggleMyList', { courseID: 77 }]);
+    expect(screen.getByTestId('featured-on-list')).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useDimensions } from '../dimensions/useDimensions';
+import { Palette } from '../theme/ThemeProvider';
+import type { ListObject } from '../CoversCarousel/sectionLogic';
+import { Featured } from './Featured';
+import { featuredKey, heroFactor, placeholderHeight, type FeaturedCourse } from './featuredLogic';
+import { PaginationDot } from './PaginationDot';
+
+const AUTOPLAY_MS = 6000;
+const isTablet = DeviceInfo.isTablet();
+
+export interface FeaturesProps {
+  featureListObject: ListObject;
+}
+
+function FeaturesView({ featureListObject }: FeaturesProps) {
+  const { width, height, isPortrait, sizeScreen } = useDimensions();
+  const focused = useIsFocused();
+  const items = useMemo(
+    () =>
+      Array.isArray(featureListObject?.list) ? (featureListObject.list as unknown as FeaturedCourse[]) : [],
+    [featureListObject],
+  );
+  const n = items.length;
+  const loops = n > 1;
+  // A copy of the last item before the first and of the first after the last makes the loop seamless.
+  const slides = useMemo(() => (loops ? [items[n - 1], ...items, items[0]] : items), [items, loops, n]);
+  const position = useSharedValue(0);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const index = useRef(0);
+  const factor = heroFactor({ width, height, portrait: isPortrait, size: sizeScreen, tablet: isTablet });
+  const slideHeight = height * factor;
+
+  const scrollToSlide = useCallback(
+    (slide: number, animated: boolean) => {
+      (scrollRef.current as unknown as ScrollView | null)?.scrollTo({ x: slide * width, y: 0, animated });
+    },
+    [scrollRef, width],
+  );
+
+  const settle = useCallback(
+    (x: number) => {
+      const slide = Math.round(x / width);
+      if (loops && slide === 0) scrollToSlide(n, false);
+      else if (loops && slide === n + 1) scrollToSlide(1, false);
+      index.current = loops ? (((slide - 1) % n) + n) % n : slide;
+    },
+    [loops, n, scrollToSlide, width],
+  );
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      const x = event.contentOffset.x;
+      position.value = loops ? x / width - 1 : x / width;
+      const slide = x / width;
+      if (Math.abs(slide - Math.round(slide)) < 0.01) scheduleOnRN(settle, x);
+    },
+  });
+
+  useEffect(() => {
+    if (loops) scrollToSlide(1, false);
+    index.current = 0;
+    position.value = 0;
+  }, [loops, scrollToSlide, position]);
+
+  useEffect(() => {
+    if (!loops || !focused) return;
+    const timer = setInterval(() => scrollToSlide(index.current + 2, true), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [loops, focused, scrollToSlide]);
+
+  const goTo = useCallback(
+    (dot: number) => scrollToSlide(loops ? dot + 1 : dot, true),
+    [loops, scrollToSlide],
+  );
+
+  if (n === 0) {
+    return (
+      <View
+        style={{
+          width,
+          height: placeholderHeight({
+            width,
+            height,
+            portrait: isPortrait,
+            size: sizeScreen,
+            tablet: isTablet,
+          }),
+          backgroundColor: Palette.placeholderBg,
+        }}
+        testID="featured-placeholder"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.hero} testID="featured-carousel">
+      <Animated.ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        scrollEnabled={focused && loops}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: loops ? width : 0, y: 0 }}
+        style={{ width, height: slideHeight }}
+      >
+        {slides.map((course, slide) => (
+          <View key={featuredKey(course, slide)} style={[styles.slide, { width, height: slideHeight }]}>
+            <Featured course={course} />
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots}>
+        {items.map((course, dot) => (
+          <PaginationDot
+            key={featuredKey(course, dot)}
+            animValue={position}
+            index={dot}
+            length={n}
+            onPress={goTo}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const Features = memo(
+  FeaturesView,
+  (a, b) => a.featureListObject?.viewData?.ID === b.featureListObject?.viewData?.ID,
+);
+
+const styles = StyleSheet.create({
+  hero: { marginTop: -16 },
+  slide: { padding: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { get } from '../../core/api/client';
+import { Harness } from '../CoversCarousel/catalogueHarness';
+import { TSMObjectList } from './TSMObjectList';
+
+jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
+
+const mockGet = get as jest.Mock;
+const START = 'Videos/Cover/GetCover?channel=search';
+
+const section = (title: string, id: number) => ({
+  data: { title, sectionUI: 'carousel', viewData: { ID: title }, list: [{ ID: id, title }] },
+});
+const page = (sections: object[], next?: string, extra: object = {}) => ({
+  data: {
+    list: sections,
+    title: 'Busca',
+    header: 'Search',
+    pagination: next ? { nextEndpoint: next } : {},
+    ...extra,
+  },
+});
+
+function renderList(params?: object) {
+  const Screen = () => (
+    <TSMObjectList channel="search" startEndPoint={START} skeletonProfile="CAROUSEL_COVER_LIST" />
+  );
+  render(<Harness screens={[{ name: 'Search', component: Screen, initialParams: params }]} />);
+}
+
+beforeEach(() => mockGet.mockReset());
+afterEach(() => jest.useRealTimers());
+
+describe('object list', () => {
+  it('joins pages through nextEndpoint and offers a retry for a failed later page', async () => {
+    mockGet
+      .mockResolvedValueOnce(page([section('Cardiologia', 1)], 'P2'))
+      .mockRejectedValueOnce({ status: 'Error', data: '{"message":"Network Error"}' })
+      .mockResolvedValueOnce(page([section('Enfermagem', 2)]));
+    renderList();
+    await screen.findByTestId('section-Cardiologia');
+    fireEvent(
+      screen.getByTestId('object-list-search').findByProps({ onEndReachedThreshold: 0.1 }),
+      'onEndReached',
+    );
+    await screen.findByTestId('list-retry');
+    expect(mockGet.mock.calls[1][0]).toBe('P2');
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByTestId('section-Enfermagem');
+    expect(mockGet.mock.calls[2][0]).toBe('P2');
+    expect(screen.getByTestId('section-Cardiologia')).toBeTruthy();
+  });
+
+  it('shows an error with a retry when the first page fails', async () => {
+    mockGet
+      .mockRejectedValueOnce({ status: 'Error', data: '{}' })
+      .mockResolvedValueOnce(page([section('Pediatria', 3)]));
+    renderList();
+    await screen.findByTestId('list-error');
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByTestId('section-Pediatria');
+  });
+
+  it('searches 1000 ms after the last keystroke with the encoded term, and shows no results', async () => {
+    mockGet.mockResolvedValue(page([], undefined, { isSearch: true }));
+    jest.useFakeTimers();
+    renderList();
+    const field = await screen.findByTestId('search-field');
+    fireEvent.changeText(field, 'nutri');
+    fireEvent.changeText(field, ' nutrição ');
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(2));
+    expect(mockGet.mock.calls[1][0]).toBe(`${START}&q=nutri%C3%A7%C3%A3o`);
+    expect(await screen.findByText('Ops! Não encontramos nenhum resultado para sua busca :(')).toBeTruthy();
+  });
+
+  it('starts from the route q and calls backHandler only when it is a function', async () => {
+    mockGet.mockResolvedValue(page([section('Cardiologia', 1)]));
+    const Screen = () => <TSMObjectList channel="channelsAuthors" startEndPoint={START} />;
+    render(
+      <Harness
+        screens={[{ name: 'inSearchPage', component: Screen, initialParams: { q: 'ana', backHandler: 'x' } }]}
+      />,
+    );
+    await waitFor(() => expect(mockGet.mock.calls[0]?.[0]).toBe(`${START}&q=ana`));
+    expect(() => fireEvent(screen.getByLabelText('Voltar'), 'touchEnd')).not.toThrow();
+  });
+});
