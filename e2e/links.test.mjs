@@ -14,20 +14,14 @@ const CASES = [
   {
     path: '/lancamentos',
     screen: 'screen-CoverPage',
-    title: 'Página de cursos',
-    shows: '/especialidade/lancamentos',
   },
   {
     path: '/canais/professores/cardiologia',
     screen: 'screen-CoverPage',
-    title: 'Página de cursos',
-    shows: '/canais/professores/cardiologia',
   },
   {
     path: '/cursos-online/meus-cursos/minha-lista',
     screen: 'screen-inMyCoursePage',
-    title: 'Página de cursos',
-    shows: '/cursos-online/meus-cursos/minha-lista',
   },
   {
     path: '/clube-de-beneficios',
@@ -57,8 +51,9 @@ describe('web links in the browser', () => {
       await browser.page.goto(`${APP_URL}${path}`);
       const target = browser.page.getByTestId(screen).filter({ visible: true });
       await target.waitFor({ timeout: 20000 });
-      assert.equal(await target.getByText(title, { exact: true }).count(), 1);
-      assert.equal(await target.getByText(shows, { exact: true }).count(), 1);
+      // Catalogue pages are the real channel page, which shows no stand-in title or path.
+      if (title) assert.equal(await target.getByText(title, { exact: true }).count(), 1);
+      if (shows) assert.equal(await target.getByText(shows, { exact: true }).count(), 1);
     });
   }
 

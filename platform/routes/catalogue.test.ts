@@ -122,7 +122,10 @@ describe('catalogue routes', () => {
     expect(
       call('GET', 'Videos/Owner/GetOwner?channel=channel&ownerSlug=dra-helena-moraes').body.data.fullName,
     ).toBe('Dra. Helena Moraes');
-    expect(call('GET', 'Videos/Cover/GetCover?channel=genre&genreSlug=nope').status).toBe(404);
+    expect(call('GET', 'Videos/Cover/GetCover?channel=genre&genreSlug=nope').body.data).toMatchObject({
+      list: [],
+    });
+    expect(call('GET', 'Videos/Cover/GetSection?section=nope').status).toBe(404);
   });
 
   it('serves generated PNG pictures and nothing for other media paths', () => {

@@ -80,8 +80,13 @@ const getCover: ApiHandler = (req, ctx) => {
   const q = one(params, 'q') ?? '';
   const channel = one(params, 'channel') || (genreSlug ? 'genre' : ownerSlug ? 'channel' : 'home');
   const viewer = viewerOf(req, ctx);
-  const layout = channelPages(channel, { genreSlug, ownerSlug, q }, viewer);
-  if (!layout) return notFound();
+  // A channel or slug the catalogue does not hold is an empty page, as the site shows it.
+  const layout = channelPages(channel, { genreSlug, ownerSlug, q }, viewer) ?? {
+    title: 'Cursos',
+    header: 'Cover',
+    isSearch: false,
+    pages: [[]],
+  };
   const page = Math.max(1, Number(one(params, 'page')) || 1);
   const defs = sectionDefs(ctx.baseUrl, viewer, q);
   const extra: Record<string, string> = layout.isSearch ? { q } : {};

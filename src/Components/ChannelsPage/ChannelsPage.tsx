@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { NavigationService } from '../../core/NavigationService';
 import { showSpinner, useAppDispatch, useAppSelector } from '../../core/store';
@@ -73,14 +73,18 @@ export function ChannelsPage() {
 
   return (
     <ConnectionHOC>
-      <TSMObjectList
-        parentRef={listRef}
-        channel={channel}
-        header={header}
-        placeholder={placeholderFor(channel)}
-        startEndPoint={startEndPoint}
-        skeletonProfile={SkeletonProfile.CAROUSEL_COVER_LIST}
-      />
+      <View style={styles.fill} testID={`screen-${route.name}`}>
+        <TSMObjectList
+          parentRef={listRef}
+          channel={channel}
+          header={header}
+          placeholder={placeholderFor(channel)}
+          startEndPoint={startEndPoint}
+          skeletonProfile={SkeletonProfile.CAROUSEL_COVER_LIST}
+        />
+      </View>
     </ConnectionHOC>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

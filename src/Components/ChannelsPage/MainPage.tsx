@@ -15,7 +15,7 @@ export function MainPage() {
   // No home banner component exists yet, so the list keeps its empty band under the bar.
   const header = useMemo(() => ({ component: null }), []);
   return (
-    <View style={styles.fill} testID="home-page">
+    <View style={styles.fill}>
       <TSMObjectList
         channel="home"
         startEndPoint={HOME_START}

@@ -53,8 +53,8 @@ describe('catalogue through the signed client', () => {
     expect(page.isSearch).toBe(true);
     expect(page.list.length).toBeGreaterThan(0);
     // An unknown channel, not a search for "cardio".
-    const injected = await sectionsOf(buildStartEndPoint({ channel: 'search&q=cardio' })).catch((e) => e);
-    expect(JSON.parse(injected.data).status).toBe(404);
+    const injected = await sectionsOf(buildStartEndPoint({ channel: 'search&q=cardio' }));
+    expect(injected).toMatchObject({ list: [], isSearch: false });
     const received = platform.log.map((record) => record.params);
     expect(received).toContainEqual(expect.objectContaining({ channel: 'search', q: 'nutrição' }));
     expect(received).toContainEqual({ channel: 'search&q=cardio' });
