@@ -96,10 +96,19 @@ async function timeToFirstCard(url, selector) {
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      // The page notes the moment the card first has a box, on its own clock from the navigation's start.
+      await page.addInitScript((sel) => {
+        const seen = () => {
+          const el = document.querySelector(sel);
+          if (!window.__firstCard && el && el.getBoundingClientRect().width > 0)
+            window.__firstCard = performance.now();
+        };
+        new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
+      }, selector);
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
-      // From the navigation's start, as the page's own clock saw it.
-      times.push(await page.evaluate(() => performance.now()));
+      await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 10000 });
+      times.push(await page.evaluate(() => window.__firstCard));
     } finally {
       await context.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
