@@ -184,10 +184,11 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         contentContainerStyle={[
-          styles.cards,
+          isGrid ? styles.gridCards : styles.cards,
           section.noTitle ? styles.noTop : null,
           row.interactionValue ? styles.interaction : null,
         ]}
+        style={isGrid ? styles.grid : undefined}
         testID={`section-cards-${sectionKeyOf(section)}`}
       />
     </View>
@@ -235,6 +236,9 @@ const styles = StyleSheet.create({
   },
   chevron: { margin: 4, marginTop: 10 },
   cards: { paddingHorizontal: 16, paddingVertical: 8 },
+  // A grid's content box does not take side padding on every platform; its frame does.
+  grid: { paddingHorizontal: 16 },
+  gridCards: { paddingVertical: 8 },
   noTop: { paddingTop: 0 },
   interaction: { paddingBottom: 50 },
   columns: { gap: 8 },
