@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
+import { PixelRatio } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { decodeBase64 } from './api/base64';
@@ -71,6 +72,14 @@ describe('Connection', () => {
       'user',
       expect.objectContaining({ user_agent: meta.appUserAgent }),
     );
+  });
+
+  it('reads the toolkit scale when the device answers -1 for an unknown scale', async () => {
+    (DeviceInfo.getFontScale as jest.Mock).mockResolvedValueOnce(-1);
+    const toolkit = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.25);
+    await Connection.refreshMeta();
+    expect(Connection.getMeta().fontScale).toBe(1.25);
+    toolkit.mockRestore();
   });
 
   it.each([

@@ -155,7 +155,9 @@ export const Connection: ConnectionApi = {
       record.androidVersion = DeviceInfo.getSystemVersion();
       record.androidAPIVersion = apiLevel;
     }
-    record.fontScale = fontScale ? Math.min(fontScale, MAX_FONT_SCALE) : MAX_FONT_SCALE;
+    // Some targets (the web) answer -1 for "unknown"; the toolkit's own scale is the honest reading there.
+    const systemScale = fontScale > 0 ? fontScale : PixelRatio.getFontScale();
+    record.fontScale = systemScale ? Math.min(systemScale, MAX_FONT_SCALE) : MAX_FONT_SCALE;
     record.hasNotch = DeviceInfo.hasNotch();
     record.isTablet = DeviceInfo.isTablet();
     record.codepush = update ? { ...update } : {};
