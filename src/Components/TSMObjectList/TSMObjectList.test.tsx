@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { get } from '../../core/api/client';
+import { NavigationService } from '../../core/NavigationService';
 import { Harness } from '../CoversCarousel/catalogueHarness';
 import { TSMObjectList } from './TSMObjectList';
 
@@ -78,15 +79,20 @@ describe('object list', () => {
     expect(await screen.findByText('Ops! Não encontramos nenhum resultado para sua busca :(')).toBeTruthy();
   });
 
-  it('starts from the route q and calls backHandler only when it is a function', async () => {
+  it.each([
+    ['a function', true],
+    ['not a function', false],
+  ])('starts from the route q; back with a backHandler that is %s', async (_name, isFunction) => {
     mockGet.mockResolvedValue(page([section('Cardiologia', 1)]));
+    const backHandler = jest.fn();
+    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     const Screen = () => <TSMObjectList channel="channelsAuthors" startEndPoint={START} />;
-    render(
-      <Harness
-        screens={[{ name: 'inSearchPage', component: Screen, initialParams: { q: 'ana', backHandler: 'x' } }]}
-      />,
-    );
+    const params = { q: 'ana', backHandler: isFunction ? backHandler : 'x' };
+    render(<Harness screens={[{ name: 'inSearchPage', component: Screen, initialParams: params }]} />);
     await waitFor(() => expect(mockGet.mock.calls[0]?.[0]).toBe(`${START}&q=ana`));
-    expect(() => fireEvent(screen.getByLabelText('Voltar'), 'touchEnd')).not.toThrow();
+    fireEvent(await screen.findByLabelText('Voltar'), 'touchEnd');
+    expect(backHandler).toHaveBeenCalledTimes(isFunction ? 1 : 0);
+    expect(pop).toHaveBeenCalledTimes(isFunction ? 0 : 1);
+    pop.mockRestore();
   });
 });
