@@ -108,14 +108,27 @@ async function timeToFirstCard(url, selector) {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
       await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 10000 });
-      times.push(await page.evaluate(() => window.__firstCard));
+      times.push(
+        await page.evaluate(() => {
+          const data = performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('Videos/Cover/GetCover'));
+          return { card: window.__firstCard, data: data ? data.responseEnd : NaN };
+        }),
+      );
     } finally {
       await context.close();
       fs.rmSync(userDataDir, { recursive: true, force: true });
     }
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], all: times };
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return {
+    median: median(times.map((t) => t.card)),
+    all: times.map((t) => t.card),
+    // The share after the home data has arrived: what the list and its cards cost.
+    afterData: median(times.map((t) => t.card - t.data)),
+    dataAt: median(times.map((t) => t.data)),
+  };
 }
 
 function renderCounts() {
@@ -153,6 +166,9 @@ try {
   console.log(`  baseline bundle:        ${kb(baselineSize.raw)} raw, ${kb(baselineSize.gzip)} gzip`);
   console.log(
     `  time to first card, median of ${LOADS} cold loads: app ${appTime.median.toFixed(0)} ms, baseline ${baseTime.median.toFixed(0)} ms, ratio ${(appTime.median / baseTime.median).toFixed(2)} (budget 2.00)`,
+  );
+  console.log(
+    `    home data received at: app ${appTime.dataAt.toFixed(0)} ms, baseline ${baseTime.dataAt.toFixed(0)} ms; first card after the data: app ${appTime.afterData.toFixed(0)} ms, baseline ${baseTime.afterData.toFixed(0)} ms`,
   );
   console.log(`    app loads:      ${appTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`    baseline loads: ${baseTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);

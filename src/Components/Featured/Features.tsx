@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
@@ -9,7 +9,13 @@ import { useDimensions } from '../dimensions/useDimensions';
 import { Palette } from '../theme/ThemeProvider';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
 import { Featured } from './Featured';
-import { featuredKey, heroFactor, placeholderHeight, type FeaturedCourse } from './featuredLogic';
+import {
+  featuredKey,
+  heroFactor,
+  isNearSlide,
+  placeholderHeight,
+  type FeaturedCourse,
+} from './featuredLogic';
 import { PaginationDot } from './PaginationDot';
 
 const AUTOPLAY_MS = 6000;
@@ -34,6 +40,8 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   const position = useSharedValue(0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const index = useRef(0);
+  // Slides next to the one on screen are drawn in full; the others wait as empty boxes.
+  const [near, setNear] = useState(loops ? 1 : 0);
   const factor = heroFactor({ width, height, portrait: isPortrait, size: sizeScreen, tablet: isTablet });
   const slideHeight = height * factor;
 
@@ -50,6 +58,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
       if (loops && slide === 0) scrollToSlide(n, false);
       else if (loops && slide === n + 1) scrollToSlide(1, false);
       index.current = loops ? (((slide - 1) % n) + n) % n : slide;
+      setNear(loops ? index.current + 1 : index.current);
     },
     [loops, n, scrollToSlide, width],
   );
@@ -115,7 +124,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
       >
         {slides.map((course, slide) => (
           <View key={featuredKey(course, slide)} style={[styles.slide, { width, height: slideHeight }]}>
-            <Featured course={course} />
+            {isNearSlide(slide, near, slides.length) ? <Featured course={course} /> : null}
           </View>
         ))}
       </Animated.ScrollView>

@@ -1,5 +1,6 @@
 import {
   dotInputRange,
+  isNearSlide,
   heroTitleFont,
   loopItems,
   miscFacts,
@@ -47,6 +48,8 @@ describe('hero card', () => {
     expect(dotInputRange(0, 4, 0.2)).toEqual([-1, 0, 1]);
     expect(dotInputRange(2, 4, 3.4)).toEqual([1, 2, 3]);
     expect(dotInputRange(3, 4, -0.5)).toEqual([-2, -1, 0]);
+    expect([0, 1, 2, 3, 4, 5].filter((slide) => isNearSlide(slide, 1, 6))).toEqual([0, 1, 2]);
+    expect([0, 1, 2, 3, 4, 5].filter((slide) => isNearSlide(slide, 5, 6))).toEqual([0, 4, 5]);
   });
 
   it('scales the title image by orientation and window height', () => {

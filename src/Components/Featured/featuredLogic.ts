@@ -85,6 +85,12 @@ export function loopItems<T>(items: readonly T[]): T[] {
   return out;
 }
 
+/** Whether a slide is on screen or next to it, counting around the loop. */
+export function isNearSlide(slide: number, current: number, count: number): boolean {
+  const distance = Math.abs(slide - current);
+  return distance <= 1 || distance >= count - 1;
+}
+
 /** Input points of a dot's interpolation; the first dot follows the wrap from the last item. */
 export function dotInputRange(index: number, length: number, position: number): [number, number, number] {
   'worklet';
