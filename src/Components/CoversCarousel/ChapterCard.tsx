@@ -10,6 +10,7 @@ import { TSMImage } from '../UI/TSMImage';
 import { chapterBar, chapterCode, chapterMeta, chapterStatus } from './chapterLogic';
 import { readFileSize, useRemoteMediaClient, useChapterProgress } from './chapterSources';
 import type { CardProps } from './cardProps';
+import { ProgressTrack } from './ProgressTrack';
 
 export interface ChapterItem {
   chapterID: number | string;
@@ -77,12 +78,11 @@ function ChapterRow({ item }: { item: ChapterItem }) {
         <View style={styles.thumb}>
           <TSMImage sourceUri={item.image} style={StyleSheet.absoluteFill} />
           {bar ? (
-            <View style={styles.track}>
-              <View
-                style={[styles.fill, { width: `${bar.percent}%`, backgroundColor: Palette[bar.color] }]}
-                testID={`chapter-bar-${bar.color}-${bar.percent}`}
-              />
-            </View>
+            <ProgressTrack
+              bar={bar}
+              style={styles.roundedTrack}
+              fillTestID={`chapter-bar-${bar.color}-${bar.percent}`}
+            />
           ) : null}
           <View style={styles.playIcon} pointerEvents="none">
             <TSMIcon name="play" color={Palette.white} size={current ? 42 : 35} />
@@ -128,18 +128,7 @@ export const Chapter = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 125, aspectRatio: 1.66, borderRadius: 16, overflow: 'visible' },
-  track: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    overflow: 'hidden',
-  },
-  fill: { height: 8 },
+  roundedTrack: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, overflow: 'hidden' },
   playIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bookmark: {
     position: 'absolute',

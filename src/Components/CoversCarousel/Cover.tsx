@@ -14,6 +14,7 @@ import { coverProgressBar, ribbonColor, removalTitle } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import { openSurvey } from './surveyPress';
 import { TSMRibbon } from './TSMRibbon';
+import { ProgressTrack } from './ProgressTrack';
 
 function SurveyCover({
   survey,
@@ -123,12 +124,11 @@ function CoverView({ item, imageWidth, iconWidth, interactionValue }: CardProps)
           <TSMRibbon title={ribbon.label} color={ribbonColor(ribbon.type, Palette, Palette.primary)} />
         ) : null}
         {bar ? (
-          <View style={styles.track} testID="cover-progress">
-            <View
-              style={[styles.fill, { width: `${bar.percent}%`, backgroundColor: Palette[bar.color] }]}
-              testID={`cover-progress-${bar.color}-${bar.percent}`}
-            />
-          </View>
+          <ProgressTrack
+            bar={bar}
+            testID="cover-progress"
+            fillTestID={`cover-progress-${bar.color}-${bar.percent}`}
+          />
         ) : null}
       </Pressable>
       {interactionValue ? (
@@ -158,15 +158,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  track: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  fill: { height: 8 },
   removed: { marginRight: -8 },
   removeButton: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import { coverProgressBar, ribbonColor } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import { openSurvey } from './surveyPress';
 import { TSMRibbon } from './TSMRibbon';
+import { ProgressTrack } from './ProgressTrack';
 
 // The wide course card and the trail card, drawn with what the catalogue needs until their own
 // modules take over.
@@ -105,11 +106,7 @@ function TagView({ item, imageWidth, iconWidth }: CardProps) {
       {ribbon?.label ? (
         <TSMRibbon title={ribbon.label} color={ribbonColor(ribbon.type, Palette, Palette.primary)} />
       ) : null}
-      {bar ? (
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${bar.percent}%`, backgroundColor: Palette[bar.color] }]} />
-        </View>
-      ) : null}
+      {bar ? <ProgressTrack bar={bar} /> : null}
     </Pressable>
   );
 }
@@ -208,15 +205,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   stretch: { alignSelf: 'stretch' },
-  track: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  fill: { height: 8 },
   titleCard: { paddingHorizontal: 30 },
   titleName: { fontFamily: OpenSans.BOLD, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   description: { fontFamily: OpenSans.REGULAR, fontSize: 14, lineHeight: 20, marginTop: 16 },
