@@ -1,19 +1,8 @@
 import * as Updates from 'expo-updates';
 
-import type { UpdateOptions } from './updater';
+import { SyncStatus, type ProgressHandler, type SyncStatusValue, type UpdateOptions } from './updater';
 
-export const SyncStatus = {
-  UP_TO_DATE: 'UP_TO_DATE',
-  UPDATE_INSTALLED: 'UPDATE_INSTALLED',
-  SYNC_IN_PROGRESS: 'SYNC_IN_PROGRESS',
-  CHECKING_FOR_UPDATE: 'CHECKING_FOR_UPDATE',
-  DOWNLOADING_PACKAGE: 'DOWNLOADING_PACKAGE',
-  INSTALLING_UPDATE: 'INSTALLING_UPDATE',
-  UNKNOWN_ERROR: 'UNKNOWN_ERROR',
-} as const;
-export type SyncStatusValue = (typeof SyncStatus)[keyof typeof SyncStatus];
-
-export type ProgressHandler = (progress: { receivedBytes: number; totalBytes: number }) => void;
+export { SyncStatus, type ProgressHandler, type SyncStatusValue };
 
 let running = false;
 
