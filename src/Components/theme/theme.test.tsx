@@ -207,7 +207,14 @@ describe('usePersistedState', () => {
   it('keeps the initial value when the stored text is not JSON', async () => {
     await AsyncStorage.setItem('queue', '{broken');
     const values: unknown[] = [];
-    render(<Holder initial={['a']} onValue={(v) => values.push(v)} />);
+    render(
+      <Holder
+        initial={['a']}
+        onValue={(v) => {
+          values.push(v);
+        }}
+      />,
+    );
     await waitFor(async () => expect(await AsyncStorage.getItem('queue')).toBe('["a"]'));
     expect(values.every((v) => JSON.stringify(v) === '["a"]')).toBe(true);
   });
