@@ -1,6 +1,8 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { engagementClient } from '../../core/engagement/client';
 import { openURL } from '../../core/links';
+import { requestPushPermission } from '../../platform/pushPermission';
 
 // Asks for the push permission and opens the survey at once, without waiting for the answer.
 export function openSurvey(survey: string): void {
@@ -8,13 +10,11 @@ export function openSurvey(survey: string): void {
   void openURL(survey);
 }
 
-async function askPushPermission(): Promise<void> {
+export async function askPushPermission(): Promise<void> {
   try {
-    if (Platform.OS !== 'android') return;
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    // Loaded late: the root module imports the navigation tree that holds these cards.
-    const { engagementClient } = await import('../../core/App');
-    engagementClient.user.setDevicePushOptIn(answer === PermissionsAndroid.RESULTS.GRANTED);
+    const granted = await requestPushPermission();
+    // Android's answer is the device's push opt-in; iOS reports its own.
+    if (Platform.OS === 'android') engagementClient.user.setDevicePushOptIn(granted);
   } catch {
     // A refused or failed request must not keep the survey from opening.
   }
