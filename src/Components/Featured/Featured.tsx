@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { Configs } from '../../core/Configs';
 import { NavigationService } from '../../core/NavigationService';
@@ -27,8 +26,10 @@ import {
 } from './featuredLogic';
 import { MiscInfo } from './MiscInfo';
 import { awaitSignIn, sendListRequest, type ListRequest } from './myList';
+import { Connection } from '../../core/Connection';
 
-const isTablet = DeviceInfo.isTablet();
+// The device meta knows the form factor once it has been read; until then a phone is assumed.
+const isTabletDevice = () => Connection.getMeta().isTablet === true;
 
 function absoluteUrl(path: string): string {
   return path.includes('://') ? path : `${Configs.BASE_URL}${path}`;
@@ -69,6 +70,7 @@ function openLink(objectType: string | undefined, link: string | undefined) {
 }
 
 function FeaturedView({ course }: { course: FeaturedCourse }) {
+  const isTablet = isTabletDevice();
   const { dark, colors } = useThemeState();
   const { width, height, isPortrait, sizeScreen } = useDimensions();
   const logged = useAppSelector((state) => state.user.logged);
@@ -94,7 +96,7 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
         verifyUserHasRated().catch(notify);
         setOnList(state);
       }),
-    [course.ID],
+    [course.ID, setOnList],
   );
 
   const pressMyList = useCallback(() => {

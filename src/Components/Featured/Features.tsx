@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -17,15 +16,18 @@ import {
   type FeaturedCourse,
 } from './featuredLogic';
 import { PaginationDot } from './PaginationDot';
+import { Connection } from '../../core/Connection';
 
 const AUTOPLAY_MS = 6000;
-const isTablet = DeviceInfo.isTablet();
+// The device meta knows the form factor once it has been read; until then a phone is assumed.
+const isTabletDevice = () => Connection.getMeta().isTablet === true;
 
 export interface FeaturesProps {
   featureListObject: ListObject;
 }
 
 function FeaturesView({ featureListObject }: FeaturesProps) {
+  const isTablet = isTabletDevice();
   const { width, height, isPortrait, sizeScreen } = useDimensions();
   const focused = useIsFocused();
   const items = useMemo(
