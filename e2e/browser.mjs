@@ -18,21 +18,28 @@ export function chromiumPath() {
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8798';
 export const PLATFORM_URL = process.env.PLATFORM_URL ?? 'http://127.0.0.1:8797';
 
+// A fresh, headless Chromium profile on a phone-sized window; the flags keep it off the network.
+export function launchFreshChromium(prefix) {
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  return chromium
+    .launchPersistentContext(userDataDir, {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .then((context) => ({ context, userDataDir }));
+}
+
 export async function launch() {
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-chromium-'));
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { context, userDataDir } = await launchFreshChromium('e2e-chromium-');
   const errors = [];
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('console', (message) => {

@@ -7,9 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/browser.mjs';
+import { launchFreshChromium } from '../e2e/browser.mjs';
 import { startPlatformProcess } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
@@ -80,20 +78,7 @@ function buildBaseline(dist) {
 async function timeToFirstCard(url, selector) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
-    const context = await chromium.launchPersistentContext(userDataDir, {
-      executablePath: chromiumPath(),
-      headless: true,
-      viewport: { width: 390, height: 844 },
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       // The page notes the moment the card first has a box, on its own clock from the navigation's start.
