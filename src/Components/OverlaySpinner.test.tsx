@@ -33,6 +33,15 @@ describe('OverlaySpinner', () => {
     expect(screen.queryByTestId('overlay-spinner')).toBeNull();
   });
 
+  it("draws the primary arc on the overlay's dark track, not an inline spinner's", () => {
+    const { dispatch, UNSAFE_root } = mount();
+    dispatch(showSpinnerAction(false, 'Aguarde'));
+    expect(UNSAFE_root.findAllByType(Circle).map((c) => c.props.stroke)).toEqual([
+      Palette.overlayBlack,
+      Palette.primary,
+    ]);
+  });
+
   it('draws a white arc on a faint track with dark text when negative, and swaps the text in place', () => {
     const { dispatch, UNSAFE_root } = mount();
     dispatch(showSpinnerAction(true, 'Baixando novos dados: 10%'));

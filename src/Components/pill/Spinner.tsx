@@ -34,9 +34,11 @@ export function useTurn() {
 export interface SpinnerProps {
   size: number;
   isNegative?: boolean;
+  // The overlay draws its ring on a darker track than inline spinners.
+  trackColor?: string;
 }
 
-function SpinnerView({ size, isNegative }: SpinnerProps) {
+function SpinnerView({ size, isNegative, trackColor }: SpinnerProps) {
   const turn = useTurn();
   const { stroke, radius, center, dash } = spinnerGeometry(size);
   return (
@@ -52,7 +54,7 @@ function SpinnerView({ size, isNegative }: SpinnerProps) {
           r={radius}
           fill="none"
           strokeWidth={stroke}
-          stroke={isNegative ? Palette.loaderWhite : Palette.loaderBlack}
+          stroke={trackColor ?? (isNegative ? Palette.loaderWhite : Palette.loaderBlack)}
         />
         <Circle
           cx={center}
