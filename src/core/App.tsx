@@ -21,23 +21,14 @@ import { PlayerProvider } from '../player/PlayerContext';
 import { navigationRef } from './NavigationService';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
+import { queryDefaults } from './queryDefaults';
 import { persistor, store } from './store';
 
 export { engagementClient } from './engagement/client';
 
 if (Platform.OS === 'android') initializeSocialSdk();
 
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      refetchOnWindowFocus: false,
-      refetchOnMount: false,
-      refetchOnReconnect: false,
-      retry: false,
-      staleTime: 300000,
-    },
-  },
-});
+export const queryClient = new QueryClient({ defaultOptions: { queries: queryDefaults } });
 
 export const rootStyle = StyleSheet.create({
   mb8: { marginBottom: 8 },

@@ -5,6 +5,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/NavigationService';
+import { queryDefaults } from '../../core/queryDefaults';
 import { makeStore } from '../../core/store';
 import { PlayerProvider } from '../../player/PlayerContext';
 import { HeaderProvider } from '../header/HeaderContext';
@@ -16,11 +17,7 @@ export function makeQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        refetchOnWindowFocus: false,
-        refetchOnMount: false,
-        refetchOnReconnect: false,
-        retry: false,
-        staleTime: 300000,
+        ...queryDefaults,
         // No garbage-collection timers: they would keep jest alive after the last test.
         gcTime: Infinity,
       },
