@@ -5,7 +5,7 @@ import path from 'node:path';
 import { root } from './web-export.mjs';
 
 export async function startPlatformProcess({ port, env = {} }) {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['platform/main.ts'], {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), ...env },
     stdio: ['ignore', 'inherit', 'inherit'],

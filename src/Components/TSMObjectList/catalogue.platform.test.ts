@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // Catalogue paths built by the app, signed by the real client and answered by the local platform.
-import type { PlatformServer } from '../../../platform/server';
-import { startPlatform } from '../../../platform/server';
+import type { PlatformServer } from '../../../server/server';
+import { startPlatform } from '../../../server/server';
 import { get } from '../../core/api/client';
 import { buildStartEndPoint } from '../ChannelsPage/channelsLogic';
 import { appendSearchTerm, getNextPageParam, toSectionPage } from './listLogic';

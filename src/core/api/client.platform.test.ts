@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The real client against the real local platform, which checks every signature.
-import type { PlatformServer } from '../../../platform/server';
-import { startPlatform } from '../../../platform/server';
+import type { PlatformServer } from '../../../server/server';
+import { startPlatform } from '../../../server/server';
 import CookieManager from '@react-native-cookies/cookies';
 
 import { get, post } from './client';

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // Sign-in and sign-out through the thunks, the real client and the real local platform.
-import type { PlatformServer } from '../../../platform/server';
-import { startPlatform } from '../../../platform/server';
+import type { PlatformServer } from '../../../server/server';
+import { startPlatform } from '../../../server/server';
 import CookieManager from '@react-native-cookies/cookies';
 
 import { http } from '../api/http';
