@@ -57,7 +57,28 @@ export async function launch() {
   };
 }
 
+// The local platform's test endpoints; every call goes through here so their access rules live in one place.
+function testHeaders() {
+  const headers = { 'Content-Type': 'application/json' };
+  if (process.env.PLATFORM_TEST_TOKEN) headers['X-Test-Token'] = process.env.PLATFORM_TEST_TOKEN;
+  return headers;
+}
+
 export async function platformLog() {
-  const res = await fetch(`${PLATFORM_URL}/__log`);
+  const res = await fetch(`${PLATFORM_URL}/__log`, { headers: testHeaders() });
   return res.json();
+}
+
+export async function clearPlatformLog() {
+  await fetch(`${PLATFORM_URL}/__log/clear`, { method: 'POST', headers: testHeaders(), body: '{}' });
+}
+
+/** Sends a control record (for example `{ offline: true }`) and returns the answer's status. */
+export async function platformControl(body) {
+  const res = await fetch(`${PLATFORM_URL}/__control`, {
+    method: 'POST',
+    headers: testHeaders(),
+    body: JSON.stringify(body),
+  });
+  return res.status;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, launch, platformLog } from './browser.mjs';
+import { APP_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
 
 const sectionRequests = async (section) =>
   (await platformLog()).filter((r) => r.path === 'Videos/Cover/GetSection' && r.params?.section === section);
@@ -15,7 +15,7 @@ describe('catalogue in the browser', () => {
     await browser?.close();
   });
   beforeEach(async () => {
-    await fetch(`${PLATFORM_URL}/__log/clear`, { method: 'POST' });
+    await clearPlatformLog();
   });
 
   it('shows the hero carousel and the home sections from the platform', async () => {

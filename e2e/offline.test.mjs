@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, launch } from './browser.mjs';
+import { APP_URL, launch, platformControl } from './browser.mjs';
 
 async function setOffline(offline) {
-  const res = await fetch(`${PLATFORM_URL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ offline }),
-  });
-  assert.equal(res.status, 200);
+  assert.equal(await platformControl({ offline }), 200);
 }
 
 const OFFLINE_TITLE = 'Você está off-line';

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, launch, platformLog } from './browser.mjs';
+import { APP_URL, clearPlatformLog, launch, platformControl, platformLog } from './browser.mjs';
 
 const LIGHT_BG = 'rgb(255, 255, 255)';
 const DARK_BG = 'rgb(44, 51, 59)';
 
 async function control(body) {
-  const res = await fetch(`${PLATFORM_URL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
+  assert.equal(await platformControl(body), 200);
 }
 
 describe('toasts, overlay spinner and theme in the browser', () => {
@@ -40,7 +35,7 @@ describe('toasts, overlay spinner and theme in the browser', () => {
   };
 
   it("shows the server's feedback toast from the start-up sign-in check", async () => {
-    await fetch(`${PLATFORM_URL}/__log/clear`, { method: 'POST' });
+    await clearPlatformLog();
     await control({
       feedbackOnce: {
         path: 'User/IsAuthenticated',
