@@ -101,7 +101,7 @@ function SeekbarView({
           text: remaining,
         }}
       >
-        <View style={[styles.bar, styles.inert]} onLayout={onLayout}>
+        <View testID="seek-bar" style={[styles.bar, styles.inert]} onLayout={onLayout}>
           <View testID="seek-track" style={[styles.track, { height: trackHeight }]}>
             <View testID="seek-fill" style={[styles.fill, { width: seekerPosition, height: trackHeight }]} />
           </View>
