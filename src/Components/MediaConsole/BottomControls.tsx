@@ -9,6 +9,7 @@ import { OpenSans, Palette } from '../theme/palette';
 import { ConsoleIcon } from './ConsoleIcon';
 import { Control, NullControl } from './Control';
 import { useLatest } from './hooks';
+import { pointer } from './pointer';
 import { Seekbar } from './Seekbar';
 import type { Setter, VideoRef } from './types';
 
@@ -22,16 +23,19 @@ export function Rate({
   setShowRateControl,
   setShowControls,
   disabled,
+  onFocus,
 }: {
   rate: number;
   setShowRateControl: (value: boolean) => void;
   setShowControls: (value: boolean) => void;
   disabled?: boolean;
+  onFocus?: () => void;
 }) {
   return (
     <Control
       accessibilityLabel={`Velocidade de reprodução: ${rateText(rate)}`}
       disabled={disabled}
+      onFocus={onFocus}
       callback={() => {
         setShowControls(false);
         setShowRateControl(true);
@@ -42,7 +46,7 @@ export function Rate({
   );
 }
 
-export function Fullscreen({ disabled }: { disabled?: boolean }) {
+export function Fullscreen({ disabled, onFocus }: { disabled?: boolean; onFocus?: () => void }) {
   const { playerState, playerDispatch } = usePlayer();
   const { fullscreen, androidPip } = playerState.playerControls;
   const { isPortrait } = useDimensions();
@@ -59,6 +63,7 @@ export function Fullscreen({ disabled }: { disabled?: boolean }) {
     <Control
       accessibilityLabel={fullscreen ? 'Sair da tela cheia' : 'Tela cheia'}
       disabled={disabled}
+      onFocus={onFocus}
       callback={() => playerDispatch(toggleFullscreen())}
     >
       <ConsoleIcon name={fullscreen ? 'shrink' : 'expand'} />
@@ -134,13 +139,13 @@ function BottomControlsView({
   return (
     <View
       testID="bottom-controls"
-      style={[styles.bar, { opacity: controlsOpacity, pointerEvents: hidden ? 'none' : 'box-none' }]}
+      style={[styles.bar, hidden ? pointer.none : pointer.boxNone, { opacity: controlsOpacity }]}
       aria-hidden={hidden}
     >
       <LinearGradient
         colors={['transparent', 'rgba(0,0,0,0.6)']}
         locations={[0, 0.6]}
-        style={[StyleSheet.absoluteFill, styles.inert]}
+        style={[StyleSheet.absoluteFill, pointer.none]}
       />
       {watching && !hasAirPlayClient ? (
         <Text style={[styles.watching, styles.centred]}>{watching}</Text>
@@ -162,6 +167,7 @@ function BottomControlsView({
           <Control
             accessibilityLabel={muted ? 'Ativar som' : 'Desativar som'}
             disabled={hidden}
+            onFocus={restartControlTimeout}
             callback={() => {
               setMuted((value) => !value);
               restartControlTimeout();
@@ -181,6 +187,7 @@ function BottomControlsView({
           <Control
             accessibilityLabel="Capítulo anterior"
             disabled={hidden}
+            onFocus={restartControlTimeout}
             callback={() => {
               playerDispatch(playPrev());
               client?.queuePrev().catch(ignore);
@@ -193,6 +200,7 @@ function BottomControlsView({
           <Control
             accessibilityLabel="Próximo capítulo"
             disabled={hidden}
+            onFocus={restartControlTimeout}
             callback={() => {
               playerDispatch(playNext());
               client?.queueNext().catch(ignore);
@@ -209,9 +217,10 @@ function BottomControlsView({
             setShowRateControl={setShowRateControl}
             setShowControls={setShowControls}
             disabled={hidden}
+            onFocus={restartControlTimeout}
           />
         )}
-        <Fullscreen disabled={hidden} />
+        <Fullscreen disabled={hidden} onFocus={restartControlTimeout} />
       </View>
     </View>
   );
@@ -229,7 +238,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 1,
   },
-  inert: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1 },
   watching: { color: Palette.white, fontFamily: OpenSans.SEMI_BOLD, fontSize: 13 },

@@ -61,6 +61,19 @@ describe('showing and hiding', () => {
     },
   );
 
+  it('moving the keyboard focus onto a control starts the 3000 ms again', () => {
+    mount();
+    tap();
+    wait(2000);
+    fireEvent(screen.getByLabelText('Fechar o vídeo'), 'focus');
+    wait(2000);
+    fireEvent(screen.getByLabelText('Tela cheia'), 'focus');
+    wait(2999);
+    expect(opacityOf('bottom-controls')).toBe(1);
+    wait(1);
+    expect(opacityOf('bottom-controls')).toBe(0);
+  });
+
   it('play/pause and mute change the player state', () => {
     mount();
     tap();

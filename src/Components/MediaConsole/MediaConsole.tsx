@@ -79,6 +79,7 @@ export function MediaConsole({
             itemNumber={currentItem.number}
             title={currentItem.title}
             playerDispatch={playerDispatch}
+            restartControlTimeout={restartControlTimeout}
           />
           <PlayPause
             paused={paused}

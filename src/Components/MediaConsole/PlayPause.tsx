@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConsoleIcon } from './ConsoleIcon';
 import { Control } from './Control';
+import { pointer } from './pointer';
 import type { Setter } from './types';
 
 export interface PlayPauseProps {
@@ -26,12 +27,17 @@ function PlayPauseView({
   return (
     <View
       testID="play-pause"
-      style={[styles.row, hidden ? styles.hidden : styles.shown, { opacity: controlsOpacity }]}
+      style={[
+        styles.row,
+        hidden ? [styles.beneath, pointer.none] : [styles.above, pointer.boxNone],
+        { opacity: controlsOpacity },
+      ]}
       aria-hidden={hidden}
     >
       <Control
         accessibilityLabel="Voltar 10 segundos"
         disabled={hidden}
+        onFocus={restartControlTimeout}
         callback={onPressRewind}
         style={styles.third}
       >
@@ -40,6 +46,7 @@ function PlayPauseView({
       <Control
         accessibilityLabel={paused ? 'Reproduzir' : 'Pausar'}
         disabled={hidden}
+        onFocus={restartControlTimeout}
         callback={() => {
           setPaused((value) => !value);
           restartControlTimeout();
@@ -51,6 +58,7 @@ function PlayPauseView({
       <Control
         accessibilityLabel="Avançar 10 segundos"
         disabled={hidden}
+        onFocus={restartControlTimeout}
         callback={onPressFastForward}
         style={styles.third}
       >
@@ -73,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // Hidden, the row lies beneath the video and takes nothing.
-  hidden: { zIndex: -1, pointerEvents: 'none' },
-  shown: { zIndex: 2, pointerEvents: 'box-none' },
+  beneath: { zIndex: -1 },
+  above: { zIndex: 2 },
   third: { flex: 1 },
 });

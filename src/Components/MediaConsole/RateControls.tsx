@@ -1,10 +1,11 @@
 import React, { memo, useEffect, useRef, type Dispatch } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { setControls, type PlayerAction } from '../../player/PlayerContext';
 import { useDimensions } from '../dimensions/useDimensions';
 import { OpenSans, Palette } from '../theme/palette';
+import { pointer } from './pointer';
 
 export const RATES = ['2.0', '1.8', '1.5', '1.3', '1.0'] as const;
 export const RATE_ENTRY_HEIGHT = 35;
@@ -41,53 +42,52 @@ function RateControlsView({ showRateControl, setShowRateControl, rate, playerDis
   }));
 
   return (
-    <Animated.View
+    <View
       testID="rate-controls"
-      style={[
-        styles.panel,
-        { height: panelHeight, pointerEvents: showRateControl ? 'box-none' : 'none' },
-        slide,
-      ]}
+      style={[styles.panel, showRateControl ? pointer.boxNone : pointer.none, { height: panelHeight }]}
       aria-hidden={!showRateControl}
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar a lista de velocidades"
-        focusable={showRateControl}
-        disabled={!showRateControl}
-        onPress={() => setShowRateControl(false)}
-      />
-      <ScrollView ref={list} style={[styles.list, { height: listHeight }]}>
-        {RATES.map((value) => {
-          const current = Number(value) === Number(rate);
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="button"
-              accessibilityLabel={`Velocidade ${value}x`}
-              accessibilityState={{ selected: current }}
-              focusable={showRateControl}
-              disabled={!showRateControl}
-              style={[styles.entry, current && styles.current]}
-              onPress={() => {
-                playerDispatch(setControls({ rate: Number(value) }));
-                setShowRateControl(false);
-              }}
-            >
-              <Text style={styles.label}>{`${value}x`}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </Animated.View>
+      <Animated.View style={[styles.slide, slide]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar a lista de velocidades"
+          focusable={showRateControl}
+          disabled={!showRateControl}
+          onPress={() => setShowRateControl(false)}
+        />
+        <ScrollView ref={list} style={[styles.list, { height: listHeight }]}>
+          {RATES.map((value) => {
+            const current = Number(value) === Number(rate);
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityLabel={`Velocidade ${value}x`}
+                accessibilityState={{ selected: current }}
+                focusable={showRateControl}
+                disabled={!showRateControl}
+                style={[styles.entry, current && styles.current]}
+                onPress={() => {
+                  playerDispatch(setControls({ rate: Number(value) }));
+                  setShowRateControl(false);
+                }}
+              >
+                <Text style={styles.label}>{`${value}x`}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </Animated.View>
+    </View>
   );
 }
 
 export const RateControls = memo(RateControlsView);
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 4 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 4 },
+  slide: { flex: 1, justifyContent: 'flex-end' },
   list: { flexGrow: 0, backgroundColor: 'rgba(32,42,44,.9)' },
   entry: {
     height: RATE_ENTRY_HEIGHT,

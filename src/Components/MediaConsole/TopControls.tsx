@@ -16,6 +16,7 @@ import { ConsoleIcon } from './ConsoleIcon';
 import { TopBarForcing } from './controls';
 import { Control } from './Control';
 import { useLatest, useScreenFocus } from './hooks';
+import { pointer } from './pointer';
 
 export const AIRPLAY_ACTIVE_TINT = '#277AFC';
 
@@ -24,15 +25,18 @@ const reach = { top: 4, bottom: 4, right: 4 };
 export function Back({
   playerDispatch,
   disabled,
+  onFocus,
 }: {
   playerDispatch: Dispatch<PlayerAction>;
   disabled?: boolean;
+  onFocus?: () => void;
 }) {
   return (
     <Control
       accessibilityLabel="Voltar"
       hitSlop={reach}
       disabled={disabled}
+      onFocus={onFocus}
       callback={() => playerDispatch(close())}
     >
       <ConsoleIcon name="back" />
@@ -44,16 +48,19 @@ export function Close({
   playerDispatch,
   isAirplayConnected,
   disabled,
+  onFocus,
 }: {
   playerDispatch: Dispatch<PlayerAction>;
   isAirplayConnected: boolean;
   disabled?: boolean;
+  onFocus?: () => void;
 }) {
   return (
     <Control
       accessibilityLabel="Fechar o vídeo"
       hitSlop={reach}
       disabled={disabled}
+      onFocus={onFocus}
       callback={() => {
         playerDispatch(close());
         // Lets the user hand the route back from the TV.
@@ -80,9 +87,17 @@ export interface TopControlsProps {
   itemNumber: number | string;
   title?: unknown;
   playerDispatch: Dispatch<PlayerAction>;
+  // Keeps the controls up while the keyboard moves through them.
+  restartControlTimeout?: () => void;
 }
 
-function TopControlsView({ controlsOpacity, itemNumber, title, playerDispatch }: TopControlsProps) {
+function TopControlsView({
+  controlsOpacity,
+  itemNumber,
+  title,
+  playerDispatch,
+  restartControlTimeout,
+}: TopControlsProps) {
   const { isPortrait } = useDimensions();
   const focused = useScreenFocus();
   const airplayConnected = useAirplayConnected();
@@ -105,17 +120,20 @@ function TopControlsView({ controlsOpacity, itemNumber, title, playerDispatch }:
       testID="top-controls"
       style={[
         styles.bar,
-        { opacity: forced ? 1 : controlsOpacity, pointerEvents: visible ? 'box-none' : 'none' },
+        visible ? pointer.boxNone : pointer.none,
+        { opacity: forced ? 1 : controlsOpacity },
       ]}
       aria-hidden={!visible}
     >
       <LinearGradient
         colors={['rgba(0,0,0,0.6)', 'transparent']}
         locations={[0, 0.6]}
-        style={[StyleSheet.absoluteFill, styles.inert]}
+        style={[StyleSheet.absoluteFill, pointer.none]}
       />
       <View style={styles.row}>
-        {isPortrait ? null : <Back playerDispatch={playerDispatch} disabled={!visible} />}
+        {isPortrait ? null : (
+          <Back playerDispatch={playerDispatch} disabled={!visible} onFocus={restartControlTimeout} />
+        )}
         <View style={styles.titleBox}>
           <Title title={title} />
         </View>
@@ -127,7 +145,12 @@ function TopControlsView({ controlsOpacity, itemNumber, title, playerDispatch }:
           />
         ) : null}
         {castDevices.length > 0 ? <CastButton tintColor={Palette.white} style={styles.routeButton} /> : null}
-        <Close playerDispatch={playerDispatch} isAirplayConnected={airplayConnected} disabled={!visible} />
+        <Close
+          playerDispatch={playerDispatch}
+          isAirplayConnected={airplayConnected}
+          disabled={!visible}
+          onFocus={restartControlTimeout}
+        />
       </View>
     </View>
   );
@@ -137,7 +160,6 @@ export const TopControls = memo(TopControlsView);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', zIndex: 1 },
-  inert: { pointerEvents: 'none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: { color: Palette.white, fontFamily: OpenSans.SEMI_BOLD, textAlign: 'left' },
