@@ -5,17 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CastButtonProps, CastDevice, CastMediaClient, CastSession } from './castTypes';
 
-export type {
-  CastButtonProps,
-  CastDevice,
-  CastLoadRequest,
-  CastMediaClient,
-  CastMediaStatus,
-  CastQueueItem,
-  CastSeekOptions,
-  CastSession,
-  CastSubscription,
-} from './castTypes';
+export type * from './castTypes';
 
 type CastLibrary = typeof import('react-native-google-cast');
 

@@ -1,17 +1,7 @@
 // Browsers here have no cast sender: no session, no devices, no button.
 import type { CastButtonProps, CastDevice, CastMediaClient, CastSession } from './castTypes';
 
-export type {
-  CastButtonProps,
-  CastDevice,
-  CastLoadRequest,
-  CastMediaClient,
-  CastMediaStatus,
-  CastQueueItem,
-  CastSeekOptions,
-  CastSession,
-  CastSubscription,
-} from './castTypes';
+export type * from './castTypes';
 
 export const castSupported = false;
 

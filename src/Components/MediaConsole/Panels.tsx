@@ -1,37 +1,20 @@
 // The loader, the dimming layer and the error panel of the player.
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
+import { useTurn } from '../pill/Spinner';
 import { FontSizesEnum, OpenSans, Palette } from '../theme/palette';
 import { ConsoleIcon } from './ConsoleIcon';
 import type { Setter, VideoError } from './types';
 
+// One turn of 360 degrees (the spinner's whole angle) per 500 ms.
 export const LOADER_MAX_VALUE = 360;
 export const LOADER_TURN_MS = 500;
 
 function LoaderView() {
-  const angle = useSharedValue(0);
-  useEffect(() => {
-    angle.value = withRepeat(
-      withTiming(LOADER_MAX_VALUE, { duration: LOADER_TURN_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => {
-      cancelAnimation(angle);
-      angle.value = 0;
-    };
-  }, [angle]);
-  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const turn = useTurn(LOADER_TURN_MS);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.loader]}
