@@ -1,5 +1,5 @@
-// Cast sender on the device. Without the native module (a host built without it) casting is simply
-// absent: no session, no devices, no button.
+// Cast sender on the device. Where the library cannot load (a host built without it), casting is
+// simply absent: no session, no devices, no button.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

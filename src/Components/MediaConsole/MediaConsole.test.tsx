@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { castMock } from '../../../jest/mocks/google-cast';
 import { airplayMock, showRoutePicker } from '../../../jest/mocks/react-airplay';
 import { CLOSE_PLAYER, PLAY_ITEM_PREV, SET_CONTROLS, type PlayerAction } from '../../player/PlayerContext';
 import { ConsoleRig, chapter, opening, renderWithPlayer, stateWith } from './consoleHarness';
+import { RateControls } from './RateControls';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -224,6 +225,22 @@ describe('rate list', () => {
     fireEvent.press(screen.getByLabelText('Velocidade 1.0x'));
     tap();
     expect(screen.getByLabelText('Velocidade de reprodução: 1x')).toBeTruthy();
+  });
+
+  it('scrolls, without animation, to the entry of the current rate', () => {
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    const draw = (rate: number) => (
+      <RateControls
+        showRateControl
+        setShowRateControl={() => undefined}
+        rate={rate}
+        playerDispatch={() => undefined}
+      />
+    );
+    const view = renderWithPlayer(draw(1));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 4 * 35, animated: false });
+    view.rerender(draw(1.5));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 2 * 35, animated: false });
   });
 
   it('a tap beside the open list closes it and the controls stay hidden', () => {
