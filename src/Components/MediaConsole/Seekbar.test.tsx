@@ -100,6 +100,17 @@ describe('dragging', () => {
   });
 });
 
+it('lets a screen reader move ten seconds at a time, inside the chapter', () => {
+  const client = castMock.connect().client as unknown as CastMediaClient;
+  const { video, play, bar } = setup({ client });
+  play(595);
+  fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(video.seek).toHaveBeenLastCalledWith(600);
+  expect(client.seek).toHaveBeenLastCalledWith({ position: 600 });
+  fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(video.seek).toHaveBeenLastCalledWith(585);
+});
+
 describe('following playback', () => {
   it('moves the handle with the time, but not back to 0 and not for a new width alone', () => {
     const { layout, play } = setup();

@@ -4,7 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlayer } from '../../player/PlayerContext';
 import type { CastMediaClient } from '../../platform/cast';
 import { Palette } from '../theme/palette';
-import { SEEK_SIZES, bubbleWidth, clampPosition, handleFor, reservedWidth } from './seekMath';
+import { SEEK_SIZES, bubbleWidth, clampPosition, handleFor, reservedWidth, skipTarget } from './seekMath';
+import { SKIP_SECONDS } from './skip';
 import { calculateTime, formatTime, hasHours } from './time';
 import { TimeLabel } from './TimeLabel';
 import type { Setter, VideoRef } from './types';
@@ -27,6 +28,12 @@ export const SEEK_COLORS = Object.freeze({
   fill: Palette.primaryHover,
   bubble: 'rgba(32,42,44,.9)',
 });
+
+// Screen readers move the position ten seconds at a time.
+const ADJUST_ACTIONS = [
+  { name: 'increment', label: 'Avançar 10 segundos' },
+  { name: 'decrement', label: 'Voltar 10 segundos' },
+];
 
 function SeekbarView({
   seeking,
@@ -94,6 +101,11 @@ function SeekbarView({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Posição do vídeo"
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={(event) => {
+          const delta = event.nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;
+          seek(skipTarget(currentTime, delta, duration));
+        }}
         accessibilityValue={{
           min: 0,
           max: Math.round(duration ?? 0),
