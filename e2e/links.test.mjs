@@ -8,7 +8,6 @@ const CASES = [
   {
     path: '/cursos-online/curso/cardio-101',
     screen: 'screen-WebviewPage',
-    title: 'Página do curso',
     shows: '/cursos-online/curso/cardio-101',
   },
   {
@@ -26,13 +25,11 @@ const CASES = [
   {
     path: '/clube-de-beneficios',
     screen: 'screen-WebviewDrawer',
-    title: 'Página do menu',
     shows: '/clube-de-beneficios',
   },
   {
     path: '/cursos-online/nao-existe',
     screen: 'screen-WebviewPage',
-    title: 'Página',
     shows: '/cursos-online/nao-existe',
   },
 ];
@@ -46,14 +43,16 @@ describe('web links in the browser', () => {
     await browser?.close();
   });
 
-  for (const { path, screen, title, shows } of CASES) {
+  for (const { path, screen, shows } of CASES) {
     it(`opens ${path} on ${screen}`, async () => {
       await browser.page.goto(`${APP_URL}${path}`);
       const target = browser.page.getByTestId(screen).filter({ visible: true });
       await target.waitFor({ timeout: 20000 });
-      // Catalogue pages are the real channel page, which shows no stand-in title or path.
-      if (title) assert.equal(await target.getByText(title, { exact: true }).count(), 1);
-      if (shows) assert.equal(await target.getByText(shows, { exact: true }).count(), 1);
+      // Site pages load the page of the path in their frame.
+      if (shows) {
+        const src = await target.locator('iframe').getAttribute('src');
+        assert.equal(new URL(src).pathname, shows);
+      }
     });
   }
 
