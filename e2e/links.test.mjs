@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, launch } from './browser.mjs';
+import { APP_URL, PLATFORM_URL, launch } from './browser.mjs';
 
 // Brand-site paths opened as paths of the web app's origin reach the same screens as app links.
 const CASES = [
@@ -36,8 +36,17 @@ const CASES = [
 
 describe('web links in the browser', () => {
   let browser;
+  // A path the site does not know answers its "not found" page with status 404 inside the frame;
+  // the browser reports that load, which is the site's answer and no fault of the app.
+  const appErrors = [];
   before(async () => {
     browser = await launch();
+    browser.page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (message.location().url.startsWith(PLATFORM_URL) && /status of 404/.test(message.text())) return;
+      appErrors.push(message.text());
+    });
+    browser.page.on('pageerror', (error) => appErrors.push(String(error)));
   });
   after(async () => {
     await browser?.close();
@@ -59,6 +68,6 @@ describe('web links in the browser', () => {
   it('opens the home tab at the root and no console errors appeared', async () => {
     await browser.page.goto(APP_URL);
     await browser.page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
-    assert.deepEqual(browser.errors, []);
+    assert.deepEqual(appErrors, []);
   });
 });

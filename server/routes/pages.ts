@@ -11,7 +11,7 @@ const SITE_DIR = path.join(__dirname, '..', 'site');
 const read = (name: string) => fs.readFileSync(path.join(SITE_DIR, name), 'utf8');
 
 // Web app origins whose injected scripts the pages run (the iframe's parent).
-export function appOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
   const listed = (env.APP_ORIGIN ?? '')
     .split(',')
     .map((origin: string) => origin.trim().replace(/\/+$/, ''))
