@@ -266,7 +266,9 @@ export function WebviewPage({
 }
 
 export function PageErrorView({ onRetry }: { onRetry: () => void }) {
-  const { colors } = useThemeState();
+  const { colors, dark } = useThemeState();
+  // Dark text on the light background; on the dark theme's background it would not read.
+  const textColor = dark ? Palette.white : Palette.darkText;
   return (
     <View style={[styles.error, { backgroundColor: colors.background }]} testID="webview-error">
       <TSMIcon
@@ -275,10 +277,10 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
         color={Palette.primary}
         paddingStyle={styles.noPadding}
       />
-      <Text style={[styles.errorTitle, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
+      <Text style={[styles.errorTitle, { color: textColor }]} maxFontSizeMultiplier={1.6}>
         Ops! Aconteceu um erro não diagnosticado...
       </Text>
-      <Text style={[styles.errorText, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
+      <Text style={[styles.errorText, { color: textColor }]} maxFontSizeMultiplier={1.6}>
         Você pode tentar novamente ou reiniciar o app caso o erro persista.
       </Text>
       <View style={styles.errorAction}>
