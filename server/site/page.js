@@ -147,7 +147,9 @@
       if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
       if (!/^https?:/.test(link.href)) return;
       event.preventDefault();
-      location.replace(link.href);
+      // Another site cannot be framed by the web app; it opens beside it.
+      if (new URL(link.href).origin !== location.origin) window.open(link.href, '_blank', 'noopener');
+      else location.replace(link.href);
     });
     let scheduled = false;
     window.addEventListener('scroll', function () {

@@ -1,6 +1,7 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { originOf, senderOf } from './webViewFrame';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation } from './webViewTypes';
@@ -31,14 +32,6 @@ interface PageNote {
   url?: unknown;
   title?: unknown;
   y?: unknown;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 function isPageNote(value: unknown): value is PageNote {
@@ -138,9 +131,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !isPageNote(event.data)) return;
       const note = event.data;
-      const reportedUrl = typeof note.url === 'string' ? note.url : '';
-      // The page names its own address; only its origin is vouched for by the browser.
-      const sender = originOf(reportedUrl) === event.origin ? reportedUrl : event.origin;
+      const sender = senderOf(note.url, event.origin);
       if (note.kind === 'message' && typeof note.data === 'string') {
         latest.current.onMessage?.({ data: note.data, url: sender });
       } else if (note.kind === 'navigation') {
