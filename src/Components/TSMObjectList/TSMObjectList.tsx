@@ -29,6 +29,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { noResultsHint } from '../CoversCarousel/carouselTypes';
+import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { ScrollableCarousel } from '../CoversCarousel/ScrollableCarousel';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
 import { TSMSkeleton } from '../dimensions/TSMSkeleton';
@@ -245,7 +246,9 @@ export function TSMObjectList({
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
-      <ScrollableCarousel listObject={item.data} startEndPoint={startEndPoint} searchTerm={searchTerm} />
+      <PieceBoundary>
+        <ScrollableCarousel listObject={item.data} startEndPoint={startEndPoint} searchTerm={searchTerm} />
+      </PieceBoundary>
     ),
     [startEndPoint, searchTerm],
   );
