@@ -198,10 +198,18 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
   );
 }
 
+// A section that cannot be drawn is left out of its page.
 function ScrollableCarouselView(props: ScrollableCarouselProps) {
   const section = props.listObject ?? {};
-  if (kindOf(section.UI) === 'featured') return <Features featureListObject={section} />;
-  return <SectionRow {...props} listObject={section} />;
+  return (
+    <PieceBoundary>
+      {kindOf(section.UI) === 'featured' ? (
+        <Features featureListObject={section} />
+      ) : (
+        <SectionRow {...props} listObject={section} />
+      )}
+    </PieceBoundary>
+  );
 }
 
 export const ScrollableCarousel = memo(

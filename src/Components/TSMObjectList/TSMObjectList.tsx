@@ -29,7 +29,6 @@ import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { noResultsHint } from '../CoversCarousel/carouselTypes';
-import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { ScrollableCarousel } from '../CoversCarousel/ScrollableCarousel';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
 import { TSMSkeleton } from '../dimensions/TSMSkeleton';
@@ -246,9 +245,7 @@ export function TSMObjectList({
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item }) => (
-      <PieceBoundary>
-        <ScrollableCarousel listObject={item.data} startEndPoint={startEndPoint} searchTerm={searchTerm} />
-      </PieceBoundary>
+      <ScrollableCarousel listObject={item.data} startEndPoint={startEndPoint} searchTerm={searchTerm} />
     ),
     [startEndPoint, searchTerm],
   );

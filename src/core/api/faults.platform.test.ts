@@ -87,6 +87,7 @@ describe('time limits', () => {
   });
 
   it('a stalled ingest releases the queue, and the next trigger sends it', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const database: Database = openWithDriver(await openDriver(), ['Request']);
     try {
       queueDelayedRequests(database, 'Videos/Player/RegisterProgress', { p: 1 });
