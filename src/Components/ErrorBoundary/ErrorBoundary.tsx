@@ -1,5 +1,5 @@
 // Error boundaries: a value that breaks a drawing costs at most the piece that draws it.
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
@@ -54,14 +54,19 @@ function ScreenError({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
-/** A screen: when it breaks it shows the error view, whose retry draws it afresh. */
-export function ScreenBoundary({ children }: { children: ReactNode }) {
-  return (
-    <ErrorBoundary FallbackComponent={ScreenError} onError={reportOnce}>
-      {children}
-    </ErrorBoundary>
-  );
+// A boundary that shows an error view with a retry that draws its content afresh.
+function viewBoundary(Fallback: ComponentType<FallbackProps>) {
+  return function Boundary({ children }: { children: ReactNode }) {
+    return (
+      <ErrorBoundary FallbackComponent={Fallback} onError={reportOnce}>
+        {children}
+      </ErrorBoundary>
+    );
+  };
 }
+
+/** A screen: when it breaks it shows the error view, whose retry draws it afresh. */
+export const ScreenBoundary = viewBoundary(ScreenError);
 
 /** `screenLayout` of a navigator: every screen inside its own boundary. */
 export function screenBoundaryLayout({ children }: { children: ReactElement }): ReactElement {
@@ -90,13 +95,7 @@ function RootError({ resetErrorBoundary }: FallbackProps) {
 }
 
 /** The outermost boundary of the app. */
-export function RootBoundary({ children }: { children: ReactNode }) {
-  return (
-    <ErrorBoundary FallbackComponent={RootError} onError={reportOnce}>
-      {children}
-    </ErrorBoundary>
-  );
-}
+export const RootBoundary = viewBoundary(RootError);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center', gap: 16 },
