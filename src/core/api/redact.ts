@@ -31,7 +31,6 @@ function base64Url(value: string): string | undefined {
   } catch {
     return undefined;
   }
-  // eslint-disable-next-line no-control-regex
   if (text.includes('\uFFFD') || /[\u0000-\u001f]/.test(text)) return undefined;
   return /^(\/|[a-z][a-z0-9+.-]*:\/\/)/i.test(text) || text.includes('=') ? text : undefined;
 }
