@@ -22,7 +22,27 @@ export interface RewriteDeps {
 }
 
 const CAMPAIGN_KEYS = /utm_|affiliate|gclid|fbclid|auid/i;
-const TOKEN_KEYS = ['notificationToken', 'linkToken', 'mailToken'] as const;
+export const TOKEN_KEYS = ['notificationToken', 'linkToken', 'mailToken'] as const;
+const isTokenKey = (key: string) => (TOKEN_KEYS as readonly string[]).includes(key);
+
+// Once read, a sign-in token must not travel on into the route, the address bar or the page path.
+export function withoutTokens(queryString: string, query: Record<string, string>) {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) if (!isTokenKey(key)) params[key] = value;
+  const kept = queryString
+    .split('&')
+    .filter((pair) => pair !== '' && !isTokenKey(decodeKey(pair.split('=')[0])))
+    .join('&');
+  return { queryString: kept, params };
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
 
 const withSlash = (p: string) => (p.startsWith('/') ? p : `/${p}`);
 const noSlash = (p: string) => p.replace(/^\/+/, '');
@@ -42,8 +62,8 @@ export interface RoutePath {
 // The pure part of the rewriting: maps a web path of the brand's site onto the app's route path
 // and adds the page path and channel parameters. Web links ("/x") and scheme links ("x") give the
 // same result.
-export function rewritePath(path: string, queryString: string, query: Record<string, string>): RoutePath {
-  const Q: Record<string, string> = { ...query };
+export function rewritePath(path: string, rawQuery: string, query: Record<string, string>): RoutePath {
+  const { queryString, params: Q } = withoutTokens(rawQuery, query);
   let P = path;
   if (forceSpecialtyScreen.includes(withSlash(P)) || forceSpecialtyByRegex.test(withSlash(P))) {
     P = `/especialidade${withSlash(P)}`;
@@ -81,6 +101,22 @@ export function rewritePath(path: string, queryString: string, query: Record<str
   return { path: noSlash(P), params: Q };
 }
 
+/** Signs in with (or reports the click of) the link's sign-in token, when it holds one. */
+export async function consumeToken(
+  Q: Record<string, string>,
+  deps: Pick<RewriteDeps, 'authenticateWithToken' | 'linkTo'>,
+): Promise<void> {
+  const tokenKey = TOKEN_KEYS.find((key) => Q[key]);
+  if (!tokenKey) return;
+  const record = { [tokenKey]: Q[tokenKey] };
+  if (store.getState().user.logged) {
+    post(ENDPOINTS.ANALYTICS.TRACK_CLICK, record).catch(() => undefined);
+  } else {
+    const redirect = await deps.authenticateWithToken(Q.returnToURL, record);
+    if (redirect) void deps.linkTo(redirect);
+  }
+}
+
 export async function manipulateUrlWith(url: string, deps: RewriteDeps): Promise<string | undefined> {
   const { path: P, params: Q, queryString: S } = parseLink(url, prefixes);
 
@@ -94,19 +130,10 @@ export async function manipulateUrlWith(url: string, deps: RewriteDeps): Promise
     return undefined;
   }
 
-  const tokenKey = TOKEN_KEYS.find((key) => Q[key]);
-  if (tokenKey) {
-    const record = { [tokenKey]: Q[tokenKey] };
-    if (store.getState().user.logged) {
-      post(ENDPOINTS.ANALYTICS.TRACK_CLICK, record).catch(() => undefined);
-    } else {
-      const redirect = await deps.authenticateWithToken(Q.returnToURL, record);
-      if (redirect) void deps.linkTo(redirect);
-    }
-  }
+  await consumeToken(Q, deps);
 
   if (Q.action || forceAction.includes(P)) {
-    store.dispatch(pushDeeplinkAction(P, Q));
+    store.dispatch(pushDeeplinkAction(P, withoutTokens(S, Q).params));
     return undefined;
   }
 
