@@ -90,7 +90,7 @@ describe('object list', () => {
     const params = { q: 'ana', backHandler: isFunction ? backHandler : 'x' };
     render(<Harness screens={[{ name: 'inSearchPage', component: Screen, initialParams: params }]} />);
     await waitFor(() => expect(mockGet.mock.calls[0]?.[0]).toBe(`${START}&q=ana`));
-    fireEvent(await screen.findByLabelText('Voltar'), 'touchEnd');
+    fireEvent.press(await screen.findByLabelText('Voltar'));
     expect(backHandler).toHaveBeenCalledTimes(isFunction ? 1 : 0);
     expect(pop).toHaveBeenCalledTimes(isFunction ? 0 : 1);
     pop.mockRestore();
