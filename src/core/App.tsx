@@ -16,9 +16,10 @@ import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { stopLeftoverDownloads } from '../downloads/leftovers';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { initializeSocialSdk } from '../platform/socialSdk';
-import { withUpdater, type UpdateOptions } from '../platform/updater';
+import { withUpdater } from '../platform/updater';
 import { PlayerProvider } from '../player/PlayerContext';
 import { navigationRef } from './NavigationService';
+import { codePushOptions } from './codePushOptions';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
 import { queryDefaults } from './queryDefaults';
@@ -39,11 +40,7 @@ export const rootStyle = StyleSheet.create({
   safeAreaView: { flex: 1 },
 });
 
-export const codePushOptions: UpdateOptions = {
-  checkFrequency: 'manual',
-  installMode: 'onNextSuspend',
-  minimumBackgroundDuration: 60,
-};
+export { codePushOptions };
 
 export const schemaList = [
   'Course',
