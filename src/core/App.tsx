@@ -19,6 +19,7 @@ import { initializeSocialSdk } from '../platform/socialSdk';
 import { withUpdater } from '../platform/updater';
 import { PlayerProvider } from '../player/PlayerContext';
 import { navigationRef } from './NavigationService';
+import { notify } from './api/crash';
 import { codePushOptions } from './codePushOptions';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
@@ -79,8 +80,9 @@ function ScreensBackground({ children }: { children: ReactNode }) {
 
 export function runMountSteps(): void {
   hideSplashScreen();
-  // Not caught on purpose: a downloader failure reaches the crash reporter as an unhandled rejection.
-  void stopLeftoverDownloads();
+  // The download queue awaits the same sweep and marks its failure handled, so the failure is
+  // reported here rather than left to the unhandled-rejection tracker.
+  stopLeftoverDownloads().catch(notify);
 }
 
 export function App() {
