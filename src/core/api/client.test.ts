@@ -167,6 +167,12 @@ describe('answers', () => {
     }
   });
 
+  it('shows the feedback of any failure answer and still rejects', async () => {
+    replies = [{ status: 500, data: { code: 500, feedback: { id: 'f500', title: 'Tente mais tarde' } } }];
+    await expect(post('Videos/Course/Dislike')).rejects.toMatchObject({ status: 'Error' });
+    expect(toasts()).toEqual([expect.objectContaining({ id: 'f500', title: 'Tente mais tarde' })]);
+  });
+
   it('a failure status with code 302 opens the link and resolves', async () => {
     replies = [{ status: 400, data: { code: 302, redirect: { raw: 'https://www.kovalo.com.br/c' } } }];
     await expect(get('X')).resolves.toEqual(expect.objectContaining({ code: 302 }));

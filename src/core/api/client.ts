@@ -207,6 +207,8 @@ async function send<T>(
         if (typeof raw === 'string' && follow) await sideStep(() => follow(raw));
         return envelope;
       }
+      // Any other failure answer still carries the server's own message.
+      showFeedback(envelope?.feedback);
     } else if ((error as AxiosError).message === 'Network Error' && options.fallbackLevel !== 'ghost') {
       connectionToast(options);
     }

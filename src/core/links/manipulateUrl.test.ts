@@ -91,7 +91,7 @@ describe('link rewriting, web and app-scheme forms alike', () => {
 
   it('opens a help entry for a key of the help map and navigates nowhere', async () => {
     const entry = { type: 'article', ID: '55' };
-    store.dispatch(setMobileConfigs({ help: { 'ajuda/pagamento': entry } as never }));
+    store.dispatch(setMobileConfigs({ help: { 'ajuda/pagamento': entry } }));
     const d = deps();
     await expect(manipulateUrlWith(`${WEB}/ajuda/pagamento`, d)).resolves.toBeUndefined();
     expect(d.runHelpCenter).toHaveBeenCalledWith(entry);

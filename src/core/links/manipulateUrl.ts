@@ -3,14 +3,11 @@ import { Configs } from '../Configs';
 import { ENDPOINTS } from '../ENDPOINTS';
 import { post } from '../api/client';
 import { store } from '../store';
-import { hideSpinner, pushDeeplinkAction } from '../store/appSlice';
+import { hideSpinner, pushDeeplinkAction, type HelpEntry } from '../store/appSlice';
 import { parseLink, writeQuery } from './parseLink';
 import { forceAction, forceDrawerScreen, forceSpecialtyByRegex, forceSpecialtyScreen } from './paths';
 
-export interface HelpEntry {
-  type?: string;
-  ID?: string | number;
-}
+export type { HelpEntry };
 
 export interface RewriteDeps {
   runHelpCenter: (entry?: HelpEntry) => void;
@@ -48,10 +45,12 @@ const withSlash = (p: string) => (p.startsWith('/') ? p : `/${p}`);
 const noSlash = (p: string) => p.replace(/^\/+/, '');
 
 function helpEntryFor(path: string): HelpEntry | undefined {
-  const help = store.getState().app.mobileConfigs?.help as unknown;
+  const help = store.getState().app.mobileConfigs?.help;
+  // A server value of another shape opens no help entry.
   if (!help || typeof help !== 'object') return undefined;
   const key = Object.keys(help).find((k) => noSlash(k) === noSlash(path) && noSlash(k) !== '');
-  return key === undefined ? undefined : (help as Record<string, HelpEntry>)[key];
+  const entry = key === undefined ? undefined : help[key];
+  return entry && typeof entry === 'object' ? entry : undefined;
 }
 
 export interface RoutePath {
