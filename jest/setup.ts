@@ -87,3 +87,11 @@ afterAll(() => {
   for (const id of pendingTimers) realClearTimeout(id);
   pendingTimers.clear();
 });
+
+// @react-navigation/stack still loads React Native's InteractionManager, which RN 0.85 marks
+// deprecated with a warning on first use; the warning is the library's, not ours.
+const libraryWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};
