@@ -90,9 +90,15 @@ describe('addresses the web build writes', () => {
     await tile.click({ timeout: 20000 });
     const path = await waitForPath(page, /^\/canal\/[a-z0-9-]+$/);
     assert.doesNotMatch(path, LEAKS);
-    await visible(page, 'screen-CoverPage').getByTestId(/^cover-\d+$/).first().waitFor({ timeout: 20000 });
+    await visible(page, 'screen-CoverPage')
+      .getByTestId(/^cover-\d+$/)
+      .first()
+      .waitFor({ timeout: 20000 });
     await reloadShows(page, 'screen-Channel');
-    await visible(page, 'screen-Channel').getByTestId(/^cover-\d+$/).first().waitFor({ timeout: 20000 });
+    await visible(page, 'screen-Channel')
+      .getByTestId(/^cover-\d+$/)
+      .first()
+      .waitFor({ timeout: 20000 });
   });
 
   it('writes the channels tab and a channel group without internal params', async () => {

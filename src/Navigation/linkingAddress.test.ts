@@ -55,167 +55,75 @@ describe('addresses of screens', () => {
   });
 
   // States as presses leave them: the catalogue's own params, no page path.
+  const inTab = (tab: string, routes: Route[], tabs: Route[] = []): State => ({
+    routes: [
+      {
+        name: 'Drawer',
+        state: {
+          routes: [
+            {
+              name: 'CoursesStack',
+              state: { index: 0, routes: [{ name: tab, state: { routes } }, ...tabs] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const modal = (name: string, screen: string, params: Record<string, unknown>): State => ({
+    routes: [{ name: 'Drawer' }, { name, state: { routes: [{ name: screen, params }] } }],
+  });
   it.each([
     [
-      'home title after search',
-      {
-        routes: [
-          {
-            name: 'Drawer',
-            state: {
-              routes: [
-                {
-                  name: 'CoursesStack',
-                  state: {
-                    index: 0,
-                    routes: [
-                      { name: 'HomeTab', state: { routes: [{ name: 'Home' }] } },
-                      { name: 'SearchTab' },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
+      'home after search',
+      inTab('HomeTab', [{ name: 'Home' }], [{ name: 'SearchTab' }]),
       '/cursos-online',
       'Drawer > CoursesStack > HomeTab',
     ],
     [
       'genre page pushed from a tile',
-      {
-        routes: [
-          {
-            name: 'Drawer',
-            state: {
-              routes: [
-                {
-                  name: 'CoursesStack',
-                  state: {
-                    routes: [
-                      {
-                        name: 'HomeTab',
-                        state: {
-                          routes: [
-                            { name: 'Home' },
-                            {
-                              name: 'CoverPage',
-                              params: {
-                                genreSlug: 'cardiologia',
-                                channel: 'genre',
-                                endpoint: 'Videos/Cover/GetCover?channel=genre',
-                                initialParams: { a: 1 },
-                              },
-                            },
-                          ],
-                        },
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
+      inTab('HomeTab', [
+        { name: 'Home' },
+        {
+          name: 'CoverPage',
+          params: {
+            genreSlug: 'cardiologia',
+            channel: 'genre',
+            endpoint: 'Videos/Cover/GetCover',
+            initialParams: { a: 1 },
           },
-        ],
-      },
+        },
+      ]),
       '/especialidade/cardiologia',
       'Drawer > CoursesStack > SearchTab > CoverPage',
     ],
     [
       'owner page pushed from a tile',
-      {
-        routes: [
-          {
-            name: 'Drawer',
-            state: {
-              routes: [
-                {
-                  name: 'CoursesStack',
-                  state: {
-                    routes: [
-                      {
-                        name: 'ChannelsTab',
-                        state: {
-                          routes: [
-                            { name: 'Channels', params: { targetStack: 'ChannelsTab' } },
-                            {
-                              name: 'CoverPage',
-                              params: { ownerSlug: 'dr-ana', targetStack: 'ChannelsTab', channel: 'channel' },
-                            },
-                          ],
-                        },
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
+      inTab('ChannelsTab', [
+        { name: 'Channels', params: { targetStack: 'ChannelsTab' } },
+        {
+          name: 'CoverPage',
+          params: { ownerSlug: 'dr-ana', targetStack: 'ChannelsTab', channel: 'channel' },
+        },
+      ]),
       '/canal/dr-ana',
       'Drawer > CoursesStack > ChannelsTab > Channel',
     ],
     [
       'course card',
-      {
-        routes: [
-          { name: 'Drawer' },
-          {
-            name: 'Course',
-            state: {
-              routes: [{ name: 'WebviewPage', params: { path: '/cursos-online/curso/c1', hasPlayer: true } }],
-            },
-          },
-        ],
-      },
+      modal('Course', 'WebviewPage', { path: '/cursos-online/curso/c1', hasPlayer: true }),
       '/cursos-online/curso/c1',
       'Course > WebviewPage',
     ],
     [
       'sign-in from the hero',
-      {
-        routes: [
-          { name: 'Drawer' },
-          {
-            name: 'Login',
-            state: { routes: [{ name: 'LoginModal', params: { apiParams: { reason: 'x' } } }] },
-          },
-        ],
-      },
+      modal('Login', 'LoginModal', { apiParams: { reason: 'x' } }),
       '/login',
       'Login > LoginModal',
     ],
     [
       'my list from a section title',
-      {
-        routes: [
-          {
-            name: 'Drawer',
-            state: {
-              routes: [
-                {
-                  name: 'CoursesStack',
-                  state: {
-                    routes: [
-                      {
-                        name: 'MyCoursesTab',
-                        state: {
-                          routes: [
-                            { name: 'MyCourses' },
-                            { name: 'CoverPage', params: { channel: 'myList' } },
-                          ],
-                        },
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
+      inTab('MyCoursesTab', [{ name: 'MyCourses' }, { name: 'CoverPage', params: { channel: 'myList' } }]),
       '/cursos-online/meus-cursos/minha-lista',
       'Drawer > CoursesStack > MyCoursesTab > inMyCoursePage',
     ],
