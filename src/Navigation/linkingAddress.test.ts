@@ -132,6 +132,12 @@ describe('addresses of screens', () => {
     expect(leafOf(open(address)).names).toBe(reopened);
   });
 
+  it('leaves a sign-in token of the address out of the reopened route and its address', () => {
+    const state = open('/cursos-online/curso/c1?linkToken=l1&aba=1');
+    expect(JSON.stringify(state)).not.toContain('l1');
+    expect(addressOfState(state as never)).toBe('/cursos-online/curso/c1?aba=1');
+  });
+
   it('fills a pattern only when every required segment has a value', () => {
     expect(fillPattern('canal/:ownerSlug/:genreSlug?', { ownerSlug: 'a b' })).toBe('/canal/a%20b');
     expect(fillPattern('especialidade/:genreSlug', { genreSlug: undefined })).toBeUndefined();
