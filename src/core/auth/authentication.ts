@@ -1,7 +1,7 @@
 import { ENDPOINTS } from '../ENDPOINTS';
 import { get, type ApiParams, type RequestOptions } from '../api/client';
 import { MalformedAnswerError, authPayload, parseAnswer } from '../api/schemas';
-import { checkStorageItem, type UserRequest } from '../storage';
+import { checkStorageItem } from '../storage';
 import { store } from '../store';
 import { updateLastRestarted } from '../store/appSlice';
 import { fetchMobileConfig } from '../store/mobileConfig';
