@@ -1,5 +1,8 @@
-// Prints the catalogue's figures: initial JS of the web build, time from navigation to the first
-// card in Chromium beside a bare list of the same data, and render counts of the home page.
+// The catalogue's figures, each judged against its budget: time to the first painted card in
+// Chromium beside a bare list of the same data, bytes of script and wasm on the first load, heap
+// after load, render counts of the home page and long tasks while scrolling it. Exits 1 when a
+// budget is over. `--scale N` runs on a home page of N times the sections and cards (default 10
+// when the flag has no number); `--loads N` sets the number of loads of each page.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -12,10 +15,28 @@ import { startPlatformProcess, webOrigins } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
-const LOADS = 5;
+function flag(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at === -1) return undefined;
+  const value = Number(process.argv[at + 1]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const SCALE = flag('scale', 10) ?? 1;
+const LOADS = flag('loads', 7) ?? 7;
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8697);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8698);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
+
+const BUDGET = {
+  firstCardRatio: 2,
+  firstLoadGzipKB: 800,
+  heapRatio: 2,
+  longTaskMs: 50,
+};
+
+const APP_CARD = '[data-testid="featured-1001"]';
+const BASELINE_CARD = '[data-testid="card-1001"]';
 
 function envValue(name) {
   if (process.env[name]) return process.env[name];
@@ -28,24 +49,6 @@ function signedUrl(apiPath, query) {
   const q = `${query}&apiKey=${envValue('API_KEY')}`;
   const signature = crypto.createHmac('sha256', envValue('APP_SECRET')).update(`?${q}`).digest('hex');
   return `${platformUrl}/api/V2/${apiPath}?${q}&signature=${signature}`;
-}
-
-function initialScripts(dist) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
-    path.join(dist, m[1].replace(/^\//, '')),
-  );
-}
-
-function sizeOf(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const body = fs.readFileSync(file);
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzip };
 }
 
 function buildBaseline(dist) {
@@ -72,48 +75,145 @@ function buildBaseline(dist) {
     '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
       '<body><div id="root"></div><script src="/baseline/baseline.js"></script></body></html>',
   );
-  return [path.join(out, 'baseline.js')];
 }
 
-async function timeToFirstCard(url, selector) {
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      // The page notes the moment the card first has a box, on its own clock from the navigation's start.
-      await page.addInitScript((sel) => {
-        const seen = () => {
-          const el = document.querySelector(sel);
-          if (!window.__firstCard && el && el.getBoundingClientRect().width > 0)
-            window.__firstCard = performance.now();
-        };
-        new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
-      }, selector);
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
-      await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 10000 });
-      times.push(
-        await page.evaluate(() => {
-          const data = performance
-            .getEntriesByType('resource')
-            .find((e) => e.name.includes('Videos/Cover/GetCover'));
-          return { card: window.__firstCard, data: data ? data.responseEnd : NaN };
-        }),
-      );
-    } finally {
-      await context.close();
-      fs.rmSync(userDataDir, { recursive: true, force: true });
-    }
-  }
-  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  return {
-    median: median(times.map((t) => t.card)),
-    all: times.map((t) => t.card),
-    // The share after the home data has arrived: what the list and its cards cost.
-    afterData: median(times.map((t) => t.card - t.data)),
-    dataAt: median(times.map((t) => t.data)),
+const median = (list) => {
+  const sorted = list.filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+// The page notes when the card first has a box and when the frame that holds it was painted: the
+// first task after the next animation frame runs once that frame is done.
+function watchFirstCard(selector) {
+  const seen = () => {
+    if (window.__cardBox) return;
+    const el = document.querySelector(selector);
+    if (!el || el.getBoundingClientRect().width === 0) return;
+    window.__cardBox = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__cardPainted = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
   };
+  new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+// One cold load in a fresh profile: first card, home data timings, heap after load and the bytes
+// of every script and wasm the load fetched until the page was quiet.
+async function coldLoad(url, selector, dist) {
+  const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const fetched = new Set();
+    page.on('request', (request) => {
+      const u = new URL(request.url());
+      if (/\.(m?js|wasm)$/.test(u.pathname) && u.port === String(webPort)) fetched.add(u.pathname);
+    });
+    await page.addInitScript(watchFirstCard, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
+    await page.waitForFunction(() => window.__cardPainted !== undefined, null, { timeout: 10000 });
+    const times = await page.evaluate(() => {
+      const home = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('Videos/Cover/GetCover'));
+      return {
+        card: window.__cardPainted,
+        box: window.__cardBox,
+        requestAt: home ? home.startTime : NaN,
+        dataAt: home ? home.responseEnd : NaN,
+        longTasks: window.__longTasks.filter((t) => t.start < window.__cardPainted),
+      };
+    });
+    // Quiet: what the first load fetches after the card (lazy chunks, the database) counts too.
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { ...times, heap: usedSize, nodes, bytes: bytesOf(dist, [...fetched]) };
+  } finally {
+    await context.close();
+    fs.rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+function bytesOf(dist, pathnames) {
+  let raw = 0;
+  let gzip = 0;
+  const files = [];
+  for (const pathname of pathnames) {
+    const file = path.join(dist, decodeURIComponent(pathname).replace(/^\//, ''));
+    if (!fs.existsSync(file)) continue;
+    const body = fs.readFileSync(file);
+    const packed = zlib.gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gzip += packed;
+    files.push({ name: path.basename(file), raw: body.length, gzip: packed });
+  }
+  return { raw, gzip, files };
+}
+
+// Scrolls the home list down through its rows and sideways through the first rows, and counts the
+// long tasks and the frames drawn meanwhile.
+async function scrollRun(url, dist) {
+  const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(watchFirstCard, APP_CARD);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(APP_CARD, { state: 'visible', timeout: 60000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+    const start = await page.evaluate(() => {
+      window.__frames = 0;
+      const tick = () => {
+        window.__frames += 1;
+        window.__frameLoop = requestAnimationFrame(tick);
+      };
+      window.__frameLoop = requestAnimationFrame(tick);
+      return performance.now();
+    });
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    for (let row = 0; row < 3; row += 1) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(100);
+      for (let step = 0; step < 15; step += 1) {
+        await page.mouse.wheel(350, 0);
+        await page.waitForTimeout(60);
+      }
+    }
+    await page.waitForTimeout(300);
+    const result = await page.evaluate((from) => {
+      cancelAnimationFrame(window.__frameLoop);
+      const elapsed = performance.now() - from;
+      const tasks = window.__longTasks.filter((t) => t.start >= from);
+      return {
+        elapsed,
+        frames: window.__frames,
+        tasks: tasks.map((t) => t.duration),
+        nodes: document.getElementsByTagName('*').length,
+      };
+    }, start);
+    void dist;
+    return result;
+  } finally {
+    await context.close();
+    fs.rmSync(userDataDir, { recursive: true, force: true });
+  }
 }
 
 function renderCounts() {
@@ -129,36 +229,108 @@ function renderCounts() {
   return counts;
 }
 
+// Re-renders of sections and cards after each change, against the first draw.
+function rerenders(counts) {
+  if (counts.error) return { total: Infinity, text: counts.error };
+  const { initial, ...after } = counts;
+  let total = 0;
+  const parts = [];
+  for (const [change, figures] of Object.entries(after)) {
+    const extra = Object.keys(initial).reduce((sum, k) => sum + (figures[k] - initial[k]), 0);
+    total += extra;
+    parts.push(`${change} +${extra}`);
+  }
+  return { total, text: parts.join(', ') };
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '-'} ms`;
+const verdicts = [];
+function judge(label, ok, figures) {
+  verdicts.push(ok);
+  console.log(`  ${ok ? 'ok  ' : 'over'}  ${label}: ${figures}`);
+}
 
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
-const app = sizeOf(initialScripts(dist));
-const baselineSize = sizeOf(buildBaseline(dist));
-const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
+buildBaseline(dist);
+const platform = await startPlatformProcess({
+  port: platformPort,
+  appOrigins: webOrigins(webPort),
+  env: SCALE > 1 ? { CATALOGUE_SCALE: String(SCALE) } : {},
+});
 const web = await startStaticServer({ root: dist, port: webPort });
 try {
-  const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]');
-  const api = encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'));
-  const baseTime = await timeToFirstCard(
-    `${web.url}/baseline/index.html?api=${api}`,
-    '[data-testid="card-1001"]',
-  );
+  const appUrl = `${web.url}/`;
+  const baselineUrl = `${web.url}/baseline/index.html?api=${encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'))}`;
+  const app = [];
+  const base = [];
+  // Interleaved, so a slow spell of the machine falls on both pages alike.
+  for (let i = 0; i < LOADS; i += 1) {
+    app.push(await coldLoad(appUrl, APP_CARD, dist));
+    base.push(await coldLoad(baselineUrl, BASELINE_CARD, dist));
+  }
+  const scroll = await scrollRun(appUrl, dist);
   const counts = renderCounts();
-  console.log('\nCatalogue bench');
+
+  const appCard = median(app.map((l) => l.card));
+  const baseCard = median(base.map((l) => l.card));
+  const ratio = appCard / baseCard;
+  const appHeap = median(app.map((l) => l.heap));
+  const baseHeap = median(base.map((l) => l.heap));
+  const firstLoad = app[0].bytes;
+  const long = scroll.tasks.filter((d) => d > BUDGET.longTaskMs);
+  const expectedFrames = scroll.elapsed / (1000 / 60);
+  const dropped = Math.max(0, 1 - scroll.frames / expectedFrames);
+  const renders = rerenders(counts);
+
   console.log(
-    `  initial JS (web build): ${kb(app.raw)} raw, ${kb(app.gzip)} gzip  (budget 1200 KB gzip: ${app.gzip <= 1200 * 1024 ? 'ok' : 'over'})`,
+    `\nCatalogue bench (${LOADS} cold loads of each page, interleaved; medians${SCALE > 1 ? `; home ×${SCALE} sections ×${SCALE} cards` : ''})`,
   );
-  console.log(`  baseline bundle:        ${kb(baselineSize.raw)} raw, ${kb(baselineSize.gzip)} gzip`);
+  judge(
+    `first card painted, app / baseline (budget ${BUDGET.firstCardRatio.toFixed(2)}, aim 1.50)`,
+    ratio <= BUDGET.firstCardRatio,
+    `${ratio.toFixed(2)} (app ${ms(appCard)}, baseline ${ms(baseCard)})`,
+  );
+  judge(
+    `first-load script + wasm (budget ${BUDGET.firstLoadGzipKB} KB gzip)`,
+    firstLoad.gzip <= BUDGET.firstLoadGzipKB * 1024,
+    `${kb(firstLoad.gzip)} gzip, ${kb(firstLoad.raw)} raw in ${firstLoad.files.length} files (baseline ${kb(base[0].bytes.gzip)} gzip)`,
+  );
+  judge(
+    `heap after load, app / baseline (budget ${BUDGET.heapRatio.toFixed(2)})`,
+    appHeap <= BUDGET.heapRatio * baseHeap,
+    `${(appHeap / baseHeap).toFixed(2)} (app ${kb(appHeap)}, baseline ${kb(baseHeap)})`,
+  );
+  judge(
+    'section and card re-renders on a toast, spinner or store change (budget 0)',
+    renders.total === 0,
+    renders.text,
+  );
+  judge(
+    `long tasks over ${BUDGET.longTaskMs} ms while scrolling the home page (budget 0)`,
+    long.length === 0,
+    `${long.length} (longest ${ms(Math.max(0, ...scroll.tasks))}; ${scroll.tasks.length} over 50 ms of any kind; ${(dropped * 100).toFixed(0)} % of frames dropped in ${ms(scroll.elapsed)}; ${scroll.nodes} DOM nodes after)`,
+  );
+  console.log('\n  details');
   console.log(
-    `  time to first card, median of ${LOADS} cold loads: app ${appTime.median.toFixed(0)} ms, baseline ${baseTime.median.toFixed(0)} ms, ratio ${(appTime.median / baseTime.median).toFixed(2)} (budget 2.00)`,
+    `    home request sent at: app ${ms(median(app.map((l) => l.requestAt)))}, baseline ${ms(median(base.map((l) => l.requestAt)))}; data received at: app ${ms(median(app.map((l) => l.dataAt)))}, baseline ${ms(median(base.map((l) => l.dataAt)))}`,
   );
   console.log(
-    `    home data received at: app ${appTime.dataAt.toFixed(0)} ms, baseline ${baseTime.dataAt.toFixed(0)} ms; first card after the data: app ${appTime.afterData.toFixed(0)} ms, baseline ${baseTime.afterData.toFixed(0)} ms`,
+    `    first card has a box at: app ${ms(median(app.map((l) => l.box)))}, baseline ${ms(median(base.map((l) => l.box)))}; long tasks before it: app ${median(app.map((l) => l.longTasks.length))} (longest ${ms(median(app.map((l) => Math.max(0, ...l.longTasks.map((t) => t.duration)))))})`,
   );
-  console.log(`    app loads:      ${appTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`    baseline loads: ${baseTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`  home render counts: ${JSON.stringify(counts)}`);
+  console.log(
+    `    DOM nodes after load: app ${median(app.map((l) => l.nodes))}, baseline ${median(base.map((l) => l.nodes))}`,
+  );
+  console.log(`    app loads:      ${app.map((l) => l.card.toFixed(0)).join(', ')} ms`);
+  console.log(`    baseline loads: ${base.map((l) => l.card.toFixed(0)).join(', ')} ms`);
+  for (const file of firstLoad.files.sort((a, b) => b.gzip - a.gzip))
+    console.log(`    first load: ${file.name} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
+  console.log(`    render counts: ${JSON.stringify(counts)}`);
 } finally {
   platform.stop();
   web.close();
 }
+
+const over = verdicts.filter((ok) => !ok).length;
+console.log(over ? `\n${over} budget(s) over` : '\nevery budget ok');
+process.exitCode = over ? 1 : 0;

@@ -1,8 +1,10 @@
-// Serves the web export: deep paths fall back to index.html (the app's links are paths), and
-// files answer HTTP Range requests so videos can seek.
+// Serves the web export: deep paths fall back to index.html (the app's links are paths), files
+// answer HTTP Range requests so videos can seek, text and wasm go out compressed, and files whose
+// names carry a content hash may be kept by the browser for good.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -13,11 +15,44 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.ico': 'image/x-icon',
 };
+
+// Bundles and assets of the export are named after their content ("index-<hash>.js",
+// "font.<hash>.ttf"): a new build gives new names, so a kept copy is never stale.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+export function cacheHeaders(file) {
+  return {
+    'Cache-Control': HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico', '.map']);
+const packed = new Map();
+
+// Brotli where the browser takes it, else gzip; each file is packed once per version of it.
+export function compressedBody(req, file, stat) {
+  if (!COMPRESSIBLE.has(path.extname(file)) || req.headers.range) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (!encoding) return null;
+  const key = `${encoding} ${file}`;
+  const cached = packed.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  const entry = { encoding, body, mtimeMs: stat.mtimeMs, size: stat.size };
+  packed.set(key, entry);
+  return entry;
+}
 
 function sendFile(req, res, file) {
   const stat = fs.statSync(file);
@@ -40,7 +75,26 @@ function sendFile(req, res, file) {
     fs.createReadStream(file, { start, end }).pipe(res);
     return;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': stat.size, 'Accept-Ranges': 'bytes' });
+  const caching = cacheHeaders(file);
+  const compressed = compressedBody(req, file, stat);
+  if (compressed) {
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': compressed.encoding,
+      'Content-Length': compressed.body.length,
+      Vary: 'Accept-Encoding',
+      ...caching,
+    });
+    res.end(req.method === 'HEAD' ? undefined : compressed.body);
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': stat.size,
+    'Accept-Ranges': 'bytes',
+    Vary: 'Accept-Encoding',
+    ...caching,
+  });
   if (req.method === 'HEAD') res.end();
   else fs.createReadStream(file).pipe(res);
 }

@@ -138,6 +138,44 @@ describe('catalogue routes', () => {
   });
 });
 
+describe('scaled home page', () => {
+  afterEach(() => {
+    delete process.env.CATALOGUE_SCALE;
+  });
+
+  it('multiplies pages and cards with keys, titles and card IDs of their own', () => {
+    const plain = setup();
+    const home = (call: typeof plain.call) => {
+      const found: any[] = [];
+      let endpoint: string | undefined = 'Videos/Cover/GetCover?channel=home';
+      while (endpoint) {
+        const data: any = call('GET', endpoint).body.data;
+        found.push(...data.list.map((entry: any) => entry.data));
+        endpoint = data.pagination.nextEndpoint;
+      }
+      return found;
+    };
+    const base = home(plain.call);
+    process.env.CATALOGUE_SCALE = '3';
+    const scaled = setup();
+    const sections = home(scaled.call);
+    const heroes = base.filter((s) => s.UI === 'featured').length;
+    expect(sections).toHaveLength((base.length - heroes) * 3 + heroes);
+    expect(new Set(sections.map((s) => s.title)).size).toBe(sections.length);
+    const row = sections.find((s) => s.UI === 'genre' || s.UI === undefined)!;
+    const plainRow = base.find((s) => s.title === row.title)!;
+    expect(row.list.length).toBe(Math.min(plainRow.pagination.totalResults * 3, plainRow.list.length * 3));
+    const ids = (section: any) => section.list.map((item: any) => item.ID);
+    for (const section of sections) expect(new Set(ids(section)).size).toBe(section.list.length);
+    // A copy's own pages answer under its key, with cards other than the original's.
+    const copy = sections.find((s) => / 2$/.test(s.title))!;
+    const original = sections.find((s) => s.title === copy.title.replace(/ 2$/, ''))!;
+    expect(ids(copy).filter((id: number) => ids(original).includes(id))).toEqual([]);
+    const next = scaled.call('GET', copy.pagination.firstEndpoint).body;
+    expect(next.data.list.map((i: any) => i.ID)).toEqual(copy.list.map((i: any) => i.ID));
+  });
+});
+
 describe('every way out of the home page', () => {
   // The app's own rules for where a section title and a tile lead.
   const { titlePressAction } = jest.requireActual('../../src/Components/CoversCarousel/sectionLogic');

@@ -1,4 +1,5 @@
 import {
+  CARDS_PER_PAGE,
   COVER_PATH,
   SECTIONS_PER_PAGE,
   channelPages,
@@ -11,6 +12,7 @@ import {
   type Viewer,
 } from '../fixtures/catalogue/catalogue';
 import { catalogueImage, type ImageKind } from '../fixtures/catalogue/images';
+import { catalogueScale, scaleDefs, scalePages } from '../fixtures/catalogue/scale';
 import type {
   ApiHandler,
   PageHandler,
@@ -73,6 +75,9 @@ const fail = (status: number, title: string, message: string): PlatformReply => 
 const notFound = () => fail(404, 'Página não encontrada', 'O conteúdo que você procura não existe mais.');
 const signedOut = () => fail(401, 'Entre na sua conta', 'Faça login para continuar.');
 
+const scaledSectionDefs = (baseUrl: string, viewer: Viewer, q: string) =>
+  scaleDefs(sectionDefs(baseUrl, viewer, q), catalogueScale(), CARDS_PER_PAGE);
+
 const getCover: ApiHandler = (req, ctx) => {
   const { params } = req;
   const genreSlug = one(params, 'genreSlug');
@@ -87,10 +92,12 @@ const getCover: ApiHandler = (req, ctx) => {
     isSearch: false,
     pages: [[]],
   };
+  const scale = channel === 'home' ? catalogueScale() : 1;
+  const pages = scalePages(layout.pages, scale);
   const page = Math.max(1, Number(one(params, 'page')) || 1);
-  const defs = sectionDefs(ctx.baseUrl, viewer, q);
+  const defs = scaledSectionDefs(ctx.baseUrl, viewer, q);
   const extra: Record<string, string> = layout.isSearch ? { q } : {};
-  const keys = layout.pages[page - 1] ?? [];
+  const keys = pages[page - 1] ?? [];
   const list = keys
     .map((key) => defs.get(key))
     .filter((def) => def && def.items().length > 0)
@@ -103,7 +110,7 @@ const getCover: ApiHandler = (req, ctx) => {
   ]
     .filter(Boolean)
     .join('&');
-  const nextEndpoint = page < layout.pages.length ? `${COVER_PATH}?${query}&page=${page + 1}` : undefined;
+  const nextEndpoint = page < pages.length ? `${COVER_PATH}?${query}&page=${page + 1}` : undefined;
   return ok({
     list,
     header: layout.header,
@@ -117,7 +124,7 @@ const getCover: ApiHandler = (req, ctx) => {
 const getSection: ApiHandler = (req, ctx) => {
   const q = one(req.params, 'q');
   const viewer = viewerOf(req, ctx);
-  const def = sectionDefs(ctx.baseUrl, viewer, q ?? '').get(one(req.params, 'section') ?? '');
+  const def = scaledSectionDefs(ctx.baseUrl, viewer, q ?? '').get(one(req.params, 'section') ?? '');
   if (!def) return notFound();
   return ok(sectionPage(def, Number(one(req.params, 'page')) || 1, q !== undefined ? { q } : {}));
 };

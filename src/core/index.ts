@@ -21,10 +21,19 @@ enableScreens(false);
 
 // Loaded after the reporter runs, so nothing the root module makes can miss it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const Root = require('./App').default;
+const root = require('./App');
+const Root = root.default;
 
 AppRegistry.registerComponent(Configs.ID, () => Root);
 
+// The home page's sections are on their way while the providers and screens mount: the web
+// build draws once the request is out (the first draw holds the thread for a while).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const homeRequest: Promise<void> = require('../Components/ChannelsPage/homePrefetch').prefetchHome(
+  root.queryClient,
+);
+
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(Configs.ID, { rootTag: document.getElementById('root') });
+  const run = () => AppRegistry.runApplication(Configs.ID, { rootTag: document.getElementById('root') });
+  void homeRequest.then(() => setTimeout(run, 0), run);
 }

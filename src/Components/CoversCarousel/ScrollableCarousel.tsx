@@ -15,7 +15,14 @@ import { Spinner } from '../pill/Spinner';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import type { SectionPage } from '../TSMObjectList/listLogic';
 import { cardComponents } from './cards';
-import { CarouselTypesObject, cardWidth, columnsFor, iconWidthFor, kindOf } from './carouselTypes';
+import {
+  CarouselTypesObject,
+  cardWidth,
+  columnsFor,
+  iconWidthFor,
+  initialRender,
+  kindOf,
+} from './carouselTypes';
 import {
   cardKey,
   initialSectionData,
@@ -37,9 +44,16 @@ export interface ScrollableCarouselProps {
   searchTerm?: string;
 }
 
-function Separator({ horizontal }: { horizontal: boolean }) {
-  return <View style={horizontal ? styles.gapH : styles.gapV} />;
+// Module-level, so a list's separators keep their identity across its draws.
+function RowGap() {
+  return <View style={styles.gapH} />;
 }
+function GridGap() {
+  return <View style={styles.gapV} />;
+}
+
+// A row keeps a screen's width of cards drawn on each side of what shows.
+const ROW_WINDOW = 3;
 
 function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: ScrollableCarouselProps) {
   const { colors, dark } = useThemeState();
@@ -56,6 +70,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
   const imageWidth = cardWidth(width, columns);
   const iconWidth = iconWidthFor(width);
   const framed = kind === 'trail' && !!section.slideTitle;
+  const firstDraw = initialRender(isGrid, columns, section.pagination?.inPageResults);
 
   const query = useInfiniteQuery({
     // Sections without their own list name still need a key of their own.
@@ -175,13 +190,13 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
         horizontal={!isGrid}
         numColumns={isGrid ? Math.max(1, Math.floor(columns)) : undefined}
         columnWrapperStyle={isGrid && columns > 1 ? styles.columns : undefined}
-        ItemSeparatorComponent={
-          isGrid ? () => <Separator horizontal={false} /> : () => <Separator horizontal />
-        }
+        ItemSeparatorComponent={isGrid ? GridGap : RowGap}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        initialNumToRender={section.pagination?.inPageResults ?? 6}
+        initialNumToRender={firstDraw}
+        maxToRenderPerBatch={firstDraw}
+        windowSize={isGrid ? undefined : ROW_WINDOW}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}

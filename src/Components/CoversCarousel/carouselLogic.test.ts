@@ -4,6 +4,7 @@ import {
   cardWidth,
   columnsFor,
   iconWidthFor,
+  initialRender,
   kindOf,
   noResultsHint,
 } from './carouselTypes';
@@ -46,6 +47,19 @@ describe('kinds and columns', () => {
     [400, 1, 368],
   ])('card width for W %d and %d columns', (W, C, expected) => {
     expect(cardWidth(W, C)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    // A row: the cards that fit and two more, at most one page.
+    [false, 2.22, 80, 5],
+    [false, 6.05, 8, 8],
+    [false, 1.05, undefined, 4],
+    // A grid counts rows; it shows its first page.
+    [true, 2, 8, 4],
+    [true, 2, 7, 4],
+    [true, 1, 0, 6],
+  ])('grid %p, %d columns, page of %p → %d drawn at first', (isGrid, columns, page, expected) => {
+    expect(initialRender(isGrid, columns, page)).toBe(expected);
   });
 
   it('caps the icon width at 80', () => {

@@ -90,3 +90,17 @@ export function cardWidth(windowWidth: number, columns: number): number {
 export function iconWidthFor(windowWidth: number): number {
   return Math.min(0.2 * windowWidth, 80);
 }
+
+// Cards drawn past the visible ones, so a short swipe finds them ready.
+export const ROW_LOOKAHEAD = 2;
+
+/**
+ * How much of a section its list draws at first: a row draws the cards that fit across the screen
+ * and a few more, never a whole page it cannot show; a grid (counted in rows of `columns`) shows its
+ * first page whole, since it does not scroll on its own.
+ */
+export function initialRender(isGrid: boolean, columns: number, inPageResults: number | undefined): number {
+  const page = typeof inPageResults === 'number' && inPageResults > 0 ? inPageResults : 6;
+  if (isGrid) return Math.max(1, Math.ceil(page / Math.max(1, Math.floor(columns))));
+  return Math.max(1, Math.min(page, Math.ceil(columns) + ROW_LOOKAHEAD));
+}

@@ -25,7 +25,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { get, type RequestOptions } from '../../core/api/client';
+import type { RequestOptions } from '../../core/api/client';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
@@ -40,17 +40,15 @@ import { Spinner } from '../pill/Spinner';
 import { FontSizesEnum, OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMTextInput, TSMTextInputEnum } from '../UI/TextInput';
 import {
-  PageLoadError,
   SEARCH_DEBOUNCE_MS,
-  appendSearchTerm,
   batchSize,
   getNextPageParam,
   isSearchPage,
   listView,
   sectionItemKey,
-  toSectionPage,
   type SectionPage,
 } from './listLogic';
+import { SOFT, createCoverObjectsListQueryKey, fetchSectionPage } from './listQuery';
 
 export interface TSMObjectListProps {
   channel?: string;
@@ -66,7 +64,6 @@ export interface TSMObjectListProps {
 type Entry = { data: ListObject };
 type Pages = InfiniteData<SectionPage<ListObject>, string>;
 
-const SOFT: RequestOptions = { fallbackLevel: 'soft' };
 const AnimatedList = Animated.FlatList<Entry>;
 
 function useOffline(): boolean {
@@ -126,23 +123,13 @@ export function TSMObjectList({
   });
 
   const query = useInfiniteQuery({
-    queryKey: ['fetchCoverObjectsList', { startEndPoint, searchTerm }],
+    queryKey: createCoverObjectsListQueryKey(startEndPoint, searchTerm),
     initialPageParam: startEndPoint,
     getNextPageParam: (last: SectionPage<ListObject>) => getNextPageParam(last),
-    queryFn: async ({ pageParam, signal }) => {
-      try {
-        const path = appendSearchTerm(pageParam, searchTerm);
-        const answer = await get(path, {}, latest.current.fallbackObject ?? SOFT, signal);
-        const page = toSectionPage(answer?.data) as SectionPage<ListObject>;
-        if (page.shareTitle && page.shareTitle !== latest.current.currentShareTitle)
-          setPageShareTitle(page.shareTitle);
-        latest.current.navigation.setOptions({ headerShown: !isSearchPage(page), title: page.title });
-        if (page.list.length === 0) latest.current.setEmptyList?.(true);
-        return page;
-      } catch (error) {
-        throw new PageLoadError(pageParam, error);
-      }
-    },
+    queryFn: ({ pageParam, signal }) =>
+      fetchSectionPage(pageParam, searchTerm, latest.current.fallbackObject ?? SOFT, signal) as Promise<
+        SectionPage<ListObject>
+      >,
   });
 
   const { data, isFetching, hasNextPage, fetchNextPage, refetch, error, isFetchNextPageError } = query;
@@ -150,6 +137,16 @@ export function TSMObjectList({
   const lastPage = pages?.[pages.length - 1];
   const items = useMemo(() => pages?.flatMap((page) => page.list) ?? [], [pages]);
   const firstPageFailed = !!error && !isFetchNextPageError && items.length === 0;
+
+  // What a loaded page says about the screen; run on the data, so a page fetched before the
+  // screen existed (the home page's is) counts like one fetched by the list itself.
+  useEffect(() => {
+    if (!lastPage) return;
+    const { navigation: nav, currentShareTitle: shown, setEmptyList: onEmpty } = latest.current;
+    if (lastPage.shareTitle && lastPage.shareTitle !== shown) setPageShareTitle(lastPage.shareTitle);
+    nav.setOptions({ headerShown: !isSearchPage(lastPage), title: lastPage.title });
+    if (lastPage.list.length === 0) onEmpty?.(true);
+  }, [lastPage]);
 
   // Fresh pages at mount and after signing in or out.
   const fetching = useRef(isFetching);

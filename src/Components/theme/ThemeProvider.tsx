@@ -1,8 +1,3 @@
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from 'expo-font';
 import React, {
   createContext,
@@ -22,12 +17,12 @@ import type { AppState } from '../../core/store/appSlice';
 import {
   DarkTheme,
   LightTheme,
-  OpenSans,
   schemeDisagrees,
   themeFor,
   type ColorScheme,
   type ThemeState,
 } from './palette';
+import { fontFaces } from './fontFaces';
 import { usePersistedState } from './usePersistedState';
 
 export {
@@ -50,14 +45,6 @@ export interface ThemeApi {
 
 export const ThemeStateContext = createContext<ThemeState | undefined>(undefined);
 export const ThemeApiContext = createContext<ThemeApi | undefined>(undefined);
-
-const fontFaces = {
-  [OpenSans.BOLD]: OpenSans_700Bold,
-  [OpenSans.REGULAR]: OpenSans_400Regular,
-  [OpenSans.SEMI_BOLD]: OpenSans_600SemiBold,
-  [OpenSans.ITALIC]: OpenSans_400Regular_Italic,
-  [OpenSans.LIGHT]: OpenSans_300Light,
-};
 
 // The Android navigation bar takes the theme's colour (dark buttons in the light theme), and the
 // device meta record learns the mode so the server and the pages see it in "user-device".

@@ -1,0 +1,48 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { get, type RequestOptions } from '../../core/api/client';
+import {
+  PageLoadError,
+  appendSearchTerm,
+  getNextPageParam,
+  toSectionPage,
+  type SectionPage,
+} from './listLogic';
+
+export const SOFT: RequestOptions = { fallbackLevel: 'soft' };
+
+export function createCoverObjectsListQueryKey(startEndPoint: string, searchTerm: string) {
+  return ['fetchCoverObjectsList', { startEndPoint, searchTerm }] as const;
+}
+
+/** One page of a list's sections; any failure is a `PageLoadError` of that page. */
+export async function fetchSectionPage(
+  pageParam: string,
+  searchTerm: string,
+  options: RequestOptions = SOFT,
+  signal?: AbortSignal,
+): Promise<SectionPage> {
+  try {
+    const answer = await get(appendSearchTerm(pageParam, searchTerm), {}, options, signal);
+    return toSectionPage(answer?.data);
+  } catch (error) {
+    throw new PageLoadError(pageParam, error);
+  }
+}
+
+/**
+ * Asks for a list's first page before its screen exists, into the entry the screen reads, so the
+ * request does not wait for the providers and screens above the list to be drawn.
+ */
+export function prefetchCoverObjectsList(
+  queryClient: QueryClient,
+  startEndPoint: string,
+  options: RequestOptions = SOFT,
+): Promise<void> {
+  return queryClient.prefetchInfiniteQuery({
+    queryKey: createCoverObjectsListQueryKey(startEndPoint, ''),
+    initialPageParam: startEndPoint,
+    getNextPageParam: (last: SectionPage) => getNextPageParam(last),
+    queryFn: ({ pageParam, signal }) => fetchSectionPage(pageParam, '', options, signal),
+  });
+}
