@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { get } from '../../core/api/client';
-import { NavigationService } from '../../core/NavigationService';
-import { Harness } from '../CoversCarousel/catalogueHarness';
+import { NavigationService, navigationRef } from '../../core/NavigationService';
+import { Harness, makeQueryClient } from '../CoversCarousel/catalogueHarness';
+import { prefetchCoverObjectsList } from './listQuery';
 import { TSMObjectList } from './TSMObjectList';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
@@ -24,11 +25,16 @@ const page = (sections: object[], next?: string, extra: object = {}) => ({
   },
 });
 
-function renderList(params?: object) {
+function renderList(params?: object, queryClient = makeQueryClient()) {
   const Screen = () => (
     <TSMObjectList channel="search" startEndPoint={START} skeletonProfile="CAROUSEL_COVER_LIST" />
   );
-  render(<Harness screens={[{ name: 'Search', component: Screen, initialParams: params }]} />);
+  render(
+    <Harness
+      queryClient={queryClient}
+      screens={[{ name: 'Search', component: Screen, initialParams: params }]}
+    />,
+  );
 }
 
 beforeEach(() => mockGet.mockReset());
@@ -52,6 +58,18 @@ describe('object list', () => {
     await screen.findByTestId('section-Enfermagem');
     expect(mockGet.mock.calls[2][0]).toBe('P2');
     expect(screen.getByTestId('section-Cardiologia')).toBeTruthy();
+  });
+
+  it('draws a page asked for before the screen existed, without asking again, and takes its title', async () => {
+    let answer!: (value: unknown) => void;
+    mockGet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const queryClient = makeQueryClient();
+    void prefetchCoverObjectsList(queryClient, START);
+    renderList(undefined, queryClient);
+    await act(async () => answer(page([section('Cardiologia', 1)], undefined, { title: 'Início' })));
+    await screen.findByTestId('section-Cardiologia');
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Início', headerShown: false });
   });
 
   it('shows an error with a retry when the first page fails', async () => {
