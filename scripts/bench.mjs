@@ -113,14 +113,19 @@ async function coldLoad(url, selector, dist) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const fetched = new Set();
+    const beforeCard = new Set();
+    let painted = false;
     page.on('request', (request) => {
       const u = new URL(request.url());
-      if (/\.(m?js|wasm)$/.test(u.pathname) && u.port === String(webPort)) fetched.add(u.pathname);
+      if (!/\.(m?js|wasm)$/.test(u.pathname) || u.port !== String(webPort)) return;
+      fetched.add(u.pathname);
+      if (!painted) beforeCard.add(u.pathname);
     });
     await page.addInitScript(watchFirstCard, selector);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
     await page.waitForFunction(() => window.__cardPainted !== undefined, null, { timeout: 10000 });
+    painted = true;
     const times = await page.evaluate(() => {
       const home = performance
         .getEntriesByType('resource')
@@ -140,7 +145,13 @@ async function coldLoad(url, selector, dist) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { ...times, heap: usedSize, nodes, bytes: bytesOf(dist, [...fetched]) };
+    return {
+      ...times,
+      heap: usedSize,
+      nodes,
+      bytes: bytesOf(dist, [...fetched]),
+      bytesBeforeCard: bytesOf(dist, [...beforeCard]),
+    };
   } finally {
     await context.close();
     fs.rmSync(userDataDir, { recursive: true, force: true });
@@ -323,6 +334,7 @@ try {
   );
   console.log(`    app loads:      ${app.map((l) => l.card.toFixed(0)).join(', ')} ms`);
   console.log(`    baseline loads: ${base.map((l) => l.card.toFixed(0)).join(', ')} ms`);
+  console.log(`    script + wasm asked for before the first card: ${kb(app[0].bytesBeforeCard.gzip)} gzip`);
   for (const file of firstLoad.files.sort((a, b) => b.gzip - a.gzip))
     console.log(`    first load: ${file.name} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   console.log(`    render counts: ${JSON.stringify(counts)}`);
