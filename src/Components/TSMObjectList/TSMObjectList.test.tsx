@@ -60,17 +60,29 @@ describe('object list', () => {
     expect(screen.getByTestId('section-Cardiologia')).toBeTruthy();
   });
 
-  it('draws a page asked for before the screen existed, without asking again, and takes its title', async () => {
-    let answer!: (value: unknown) => void;
-    mockGet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const queryClient = makeQueryClient();
-    void prefetchCoverObjectsList(queryClient, START);
-    renderList(undefined, queryClient);
-    await act(async () => answer(page([section('Cardiologia', 1)], undefined, { title: 'Início' })));
-    await screen.findByTestId('section-Cardiologia');
-    expect(mockGet).toHaveBeenCalledTimes(1);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Início', headerShown: false });
-  });
+  it.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])(
+    'draws a page asked for before the screen existed (%s) without asking again, and takes its title',
+    async (_when, answeredFirst) => {
+      const home = page([section('Cardiologia', 1)], undefined, { title: 'Início' });
+      let answer!: (value: unknown) => void;
+      const answered = new Promise((resolve) => (answer = resolve));
+      mockGet.mockReturnValueOnce(answered);
+      const queryClient = makeQueryClient();
+      const prefetched = prefetchCoverObjectsList(queryClient, START);
+      if (answeredFirst) {
+        answer(home);
+        await act(() => prefetched);
+      }
+      renderList(undefined, queryClient);
+      if (!answeredFirst) await act(async () => answer(home));
+      await screen.findByTestId('section-Cardiologia');
+      expect(mockGet).toHaveBeenCalledTimes(1);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Início', headerShown: false });
+    },
+  );
 
   it('shows an error with a retry when the first page fails', async () => {
     mockGet

@@ -48,7 +48,7 @@ import {
   sectionItemKey,
   type SectionPage,
 } from './listLogic';
-import { SOFT, createCoverObjectsListQueryKey, fetchSectionPage } from './listQuery';
+import { SOFT, claimPrefetch, createCoverObjectsListQueryKey, fetchSectionPage } from './listQuery';
 
 export interface TSMObjectListProps {
   channel?: string;
@@ -153,8 +153,15 @@ export function TSMObjectList({
   useEffect(() => {
     fetching.current = isFetching;
   });
+  const mounted = useRef(false);
   useEffect(() => {
+    const atMount = !mounted.current;
+    mounted.current = true;
+    // A page asked for ahead of the screen is this mount's own request.
+    if (atMount && claimPrefetch(startEndPoint, searchTerm)) return;
     if (!fetching.current) void refetch();
+    // Runs at mount and when signing in or out, not when the term or start changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logged, refetch]);
 
   useEffect(() => {

@@ -30,6 +30,18 @@ export async function fetchSectionPage(
   }
 }
 
+// Lists whose first page was asked for ahead of their screen, and not yet drawn by one.
+const unclaimed = new Set<string>();
+const claimKey = (startEndPoint: string, searchTerm: string) => JSON.stringify([startEndPoint, searchTerm]);
+
+/**
+ * True once for a list that was asked for ahead of its screen: that request stands for the
+ * refetch the list makes at mount, so the page is not asked for twice in a row.
+ */
+export function claimPrefetch(startEndPoint: string, searchTerm: string): boolean {
+  return unclaimed.delete(claimKey(startEndPoint, searchTerm));
+}
+
 /**
  * Asks for a list's first page before its screen exists, into the entry the screen reads, so the
  * request does not wait for the providers and screens above the list to be drawn.
@@ -39,6 +51,7 @@ export function prefetchCoverObjectsList(
   startEndPoint: string,
   options: RequestOptions = SOFT,
 ): Promise<void> {
+  unclaimed.add(claimKey(startEndPoint, ''));
   return queryClient.prefetchInfiniteQuery({
     queryKey: createCoverObjectsListQueryKey(startEndPoint, ''),
     initialPageParam: startEndPoint,
