@@ -12,6 +12,7 @@ import { RedirectStack } from './course/RedirectStack';
 import { WebflowStack } from './course/WebflowStack';
 import { WebviewModal } from './course/WebviewModal';
 import { MainStack } from './main/MainStack';
+import { inertWhenBlurred } from './main/screenLayouts';
 import { LoginStack } from './modal/login/LoginStack';
 import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
@@ -52,6 +53,7 @@ export function ExtendsStack() {
     <Stack.Navigator
       id="ExtendsStack"
       initialRouteName="Drawer"
+      screenLayout={inertWhenBlurred}
       screenOptions={{
         ...TransitionPresets.ModalSlideFromBottomIOS,
         presentation: 'modal',

@@ -6,6 +6,7 @@ import { ENDPOINTS } from '../../core/ENDPOINTS';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
@@ -115,7 +116,7 @@ function CoverView({ item, imageWidth, iconWidth, interactionValue }: CardProps)
         onLongPress={info}
         delayLongPress={1000}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardName(title, ribbon?.label)}
         testID={`cover-${ID}`}
         style={[styles.card, { width: imageWidth, aspectRatio: 0.704, backgroundColor: colors.card }]}
       >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName, hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pills } from '../pill/Pills';
@@ -43,7 +44,8 @@ function SurveyCard({
           {text}
         </Text>
       </View>
-      <View pointerEvents="none" style={styles.stretch}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.stretch} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}
@@ -98,7 +100,7 @@ function TagView({ item, imageWidth, iconWidth }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={String(item.title ?? '')}
+      accessibilityLabel={cardName(item.title, ribbon?.label)}
       testID={`tag-${item.ID ?? item._id}`}
       style={[styles.frame, { width: imageWidth, aspectRatio: 2.35, backgroundColor: colors.card }]}
     >
@@ -144,6 +146,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
     );
   }
   const hours = Number(item.durationHours ?? 0);
+  const hoursText = `${hours} hora${hours > 1 ? 's' : ''}`;
   const background = hasSlideTitle || dark ? colors.notification : '#f3f8fa';
   const open = () => {
     if (typeof item.link === 'string' && item.link)
@@ -166,7 +169,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={String(item.name ?? '')}
+      accessibilityLabel={cardName(item.name, hoursText)}
       testID={`trail-${item.ID}`}
       style={[
         styles.frame,
@@ -182,7 +185,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
         {String(item.name ?? '')}
       </Text>
       <Text style={[styles.description, { color: colors.text }]} maxFontSizeMultiplier={1.4}>
-        {`${hours} hora${hours > 1 ? 's' : ''}`}
+        {hoursText}
       </Text>
     </Pressable>
   );

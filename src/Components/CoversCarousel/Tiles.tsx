@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName } from '../a11y/a11yProps';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';
@@ -76,7 +77,7 @@ function OwnerView({ item, imageWidth }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={tile.fullName}
+      accessibilityLabel={cardName(tile.fullName, tile.title, pill)}
       testID={`owner-${tile.ID}`}
       style={[styles.tile, { width: imageWidth, aspectRatio: 2.5, backgroundColor: panel }]}
     >
