@@ -182,10 +182,8 @@ async function checkEnter(page, open, stops) {
       ? stop.testid.replace(/\d.*$/, '').split('-').slice(0, 2).join('-')
       : stop.name;
     const kind = `${stop.role}:${family}`;
-    // The second of a kind where there is one: the first dot, say, is the slide already on screen.
-    const seen = kinds.get(kind);
-    if (!seen) kinds.set(kind, { stop, count: 1 });
-    else if (seen.count === 1) kinds.set(kind, { stop, count: 2 });
+    // The first dot belongs to the slide already on screen: pressing it has nothing to do.
+    if (!kinds.has(kind) && stop.testid !== 'featured-dot-0') kinds.set(kind, stop);
   }
   const silent = [];
   let popups = 0;
@@ -194,7 +192,7 @@ async function checkEnter(page, open, stops) {
     void popup.close().catch(() => undefined);
   };
   page.context().on('page', onPopup);
-  for (const [kind, { stop }] of kinds) {
+  for (const [kind, stop] of kinds) {
     await open(page);
     // Reached the way a keyboard user reaches it: lists mount their rows as focus moves down.
     const same = (s) => s.testid === stop.testid && s.name === stop.name;

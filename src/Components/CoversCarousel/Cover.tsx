@@ -6,7 +6,7 @@ import { ENDPOINTS } from '../../core/ENDPOINTS';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
-import { cardName } from '../a11y/a11yProps';
+import { cardName, hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
@@ -38,7 +38,8 @@ function SurveyCover({
       <Text style={styles.surveyText} allowFontScaling={false}>
         Não encontrou o curso que queria?
       </Text>
-      <View pointerEvents="none" style={styles.surveyButton}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.surveyButton} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}
