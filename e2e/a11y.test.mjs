@@ -85,6 +85,8 @@ async function tabStops(page, { key = 'Tab', limit = 500, until = () => false } 
   const stops = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press(key);
+    // At a person's pace: the page's long list mounts its next rows as focus scrolls it.
+    await page.waitForTimeout(40);
     const stop = await page.evaluate(() => {
       document.getElementById('a11y-sentinel')?.remove();
       const el = document.activeElement;
@@ -202,7 +204,7 @@ async function checkEnter(page, open, stops) {
       limit: 300,
     });
     if (!path.length || !same(path.at(-1))) {
-      silent.push(`${kind} (not reached again)`);
+      silent.push(`${kind} (not reached again: ${path.length} stops)`);
       continue;
     }
     const before = await snapshot(page);
@@ -237,14 +239,6 @@ describe('accessibility of the web build', () => {
       for (const [name, open] of SCREENS) {
         await open(page);
         for (const v of await axeFindings(page)) findings.push({ screen: name, ...v });
-      }
-      await openHome(page);
-      assert.equal(await platformControl({ offline: true }), 200);
-      try {
-        await page.getByText('Você está off-line').waitFor({ timeout: 30000 });
-        for (const v of await axeFindings(page)) findings.push({ screen: 'offline', ...v });
-      } finally {
-        await platformControl({ offline: false });
       }
       assert.deepEqual(findings, []);
     });
@@ -319,5 +313,24 @@ describe('accessibility of the web build', () => {
     await page.waitForTimeout(7000);
     assert.equal(await snapshot(page), before);
     assert.equal(await page.evaluate(() => document.activeElement?.dataset.testid), 'featured-1001');
+  });
+
+  // Last, so that the platform going down touches no other test.
+  it('has no critical or serious axe finding on the offline screen at either size', async () => {
+    const { page } = browser;
+    const findings = [];
+    await openHome(page);
+    assert.equal(await platformControl({ offline: true }), 200);
+    try {
+      await page.getByText('Você está off-line').waitFor({ timeout: 30000 });
+      for (const size of SIZES) {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await page.waitForTimeout(500);
+        for (const v of await axeFindings(page)) findings.push({ size: size.name, ...v });
+      }
+    } finally {
+      await platformControl({ offline: false });
+    }
+    assert.deepEqual(findings, []);
   });
 });

@@ -1,7 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenProps } from '../../Components/a11y/a11yProps';
 
@@ -37,8 +37,16 @@ export const inertUnderOpenDrawer = ({ children }: { children: ReactNode }) => (
 /** Wraps the drawer's menu, which stays mounted off screen while closed. */
 export function ClosedDrawerHidden({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
+  const box = useRef<View>(null);
+  // The screen under an open menu is inert, so focus would fall back to the page: it moves into
+  // the menu instead.
+  useEffect(() => {
+    if (closed || Platform.OS !== 'web') return;
+    const node = box.current as unknown as { querySelector?: (q: string) => { focus(): void } | null };
+    node?.querySelector?.('a[href], button, input, [tabindex="0"]')?.focus();
+  }, [closed]);
   return (
-    <View style={styles.fill} {...hiddenProps(closed)}>
+    <View ref={box} style={styles.fill} {...hiddenProps(closed)}>
       {children}
     </View>
   );
