@@ -8,6 +8,7 @@ import { useDimensions } from '../dimensions/useDimensions';
 import { Palette } from '../theme/ThemeProvider';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
 import { hiddenProps } from '../a11y/a11yProps';
+import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { Featured } from './Featured';
 import {
   featuredKey,
@@ -147,7 +148,11 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
             {...hiddenProps(slide !== near)}
             testID={`featured-slide-${slide}`}
           >
-            {isNearSlide(slide, near, slides.length) ? <Featured course={course} /> : null}
+            {isNearSlide(slide, near, slides.length) ? (
+              <PieceBoundary>
+                <Featured course={course} />
+              </PieceBoundary>
+            ) : null}
           </View>
         ))}
       </Animated.ScrollView>

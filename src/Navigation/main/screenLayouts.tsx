@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenProps } from '../../Components/a11y/a11yProps';
+import { screenBoundaryLayout } from '../../Components/ErrorBoundary/ErrorBoundary';
 
 // Navigators keep screens that are not showing mounted (inactive tabs, cards under a modal or a
 // pushed page): inert keeps them out of the Tab order and the accessibility tree while keeping
@@ -19,6 +20,11 @@ function Blurred({ children }: { children: ReactNode }) {
 
 /** `screenLayout` of a tab or stack navigator. */
 export const inertWhenBlurred = ({ children }: { children: ReactNode }) => <Blurred>{children}</Blurred>;
+
+/** The same, with every screen inside its own error boundary. */
+export const guardedScreenLayout = ({ children }: { children: ReactElement }) => (
+  <Blurred>{screenBoundaryLayout({ children })}</Blurred>
+);
 
 function UnderOpenDrawer({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
