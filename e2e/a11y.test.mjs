@@ -303,7 +303,7 @@ describe('accessibility of the web build', () => {
     const first = stops.findIndex((s) => s.testid === 'featured-1001');
     assert.deepEqual(
       stops.slice(first, first + 4).map((s) => s.name),
-      ['ECG na prática clínica', 'Assistir agora', 'Adicionar à minha lista', 'Destaque 1 de 4'],
+      ['ECG na prática clínica', 'Assistir agora', 'Adicionar à minha lista', 'Mostrar o destaque 1 de 4'],
     );
     assert.equal(stops.filter((s) => /^featured-\d/.test(s.testid ?? '')).length, 1);
 

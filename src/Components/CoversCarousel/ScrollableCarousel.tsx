@@ -138,6 +138,24 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     </View>
   ) : null;
 
+  const titleContent = (
+    <>
+      <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
+        {section.title}
+      </Text>
+      {section.isSearch && typeof total === 'number' ? (
+        <Text style={styles.count} maxFontSizeMultiplier={1.6}>
+          {resultsLabel(total)}
+        </Text>
+      ) : null}
+      {hasLink ? (
+        <View style={styles.chevron}>
+          <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View
       style={[
@@ -152,23 +170,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
         <View accessibilityRole="header">
           {titleAction.type === 'none' ? (
             <View style={styles.titleRow} testID={`section-title-${sectionKeyOf(section)}`}>
-              <Text
-                style={[styles.title, { color: colors.text }]}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.6}
-              >
-                {section.title}
-              </Text>
-              {section.isSearch && typeof total === 'number' ? (
-                <Text style={styles.count} maxFontSizeMultiplier={1.6}>
-                  {resultsLabel(total)}
-                </Text>
-              ) : null}
-              {hasLink ? (
-                <View style={styles.chevron}>
-                  <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
-                </View>
-              ) : null}
+              {titleContent}
             </View>
           ) : (
             <Pressable
@@ -179,23 +181,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
               style={styles.titleRow}
               testID={`section-title-${sectionKeyOf(section)}`}
             >
-              <Text
-                style={[styles.title, { color: colors.text }]}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.6}
-              >
-                {section.title}
-              </Text>
-              {section.isSearch && typeof total === 'number' ? (
-                <Text style={styles.count} maxFontSizeMultiplier={1.6}>
-                  {resultsLabel(total)}
-                </Text>
-              ) : null}
-              {hasLink ? (
-                <View style={styles.chevron}>
-                  <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
-                </View>
-              ) : null}
+              {titleContent}
             </Pressable>
           )}
         </View>
