@@ -1,5 +1,6 @@
 import ReactNativeBlobUtil, {
   answers,
+  fetched,
   files,
   folders,
   resetFileSystem,
