@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../Components/button/TSMButton';
@@ -14,7 +14,7 @@ import { documentsFolder } from '../platform/backgroundDownloader';
 import { listFolder } from '../platform/fileTransfer';
 import { deleteCourse } from './courseDownloads';
 import { downloadLine, sheetInformation, sheetWidth } from './courseSheet';
-import { useDownloads } from './DownloadsProvider';
+import { DownloadsContext, idleDownloads } from './DownloadsProvider';
 import { courseFolder, isCourseComplete, positiveId } from './files';
 import { CourseProgress } from './models/CourseProgress';
 import { useOptionalDatabase, useStoredRecord } from './useStoredRecord';
@@ -51,7 +51,7 @@ export function CourseToast({ id, course, successDelete }: ToastRecord) {
   const { dark, colors } = useThemeState();
   const { width } = useWindowDimensions();
   const database = useOptionalDatabase();
-  const downloads = useDownloads();
+  const downloads = useContext(DownloadsContext) ?? idleDownloads;
   const { currentQueue, status, setStatus, removeCourseByCourseID, getCourseFileSize, hasCoursesInQueue } =
     downloads;
   const progress = useStoredRecord(CourseProgress, courseID ?? undefined);

@@ -53,16 +53,16 @@ beforeEach(async () => {
 describe('DownloadsProvider', () => {
   it('a restart reads the stored queue without overwriting it and fetches its head again', async () => {
     await AsyncStorage.setItem('queue', JSON.stringify([entry(1, 10), entry(2, 10)]));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockClear();
+    const writes = () =>
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'queue').length;
+    const before = writes();
     const { result, unmount } = await mountQueue();
     expect(createdTasks.map((t) => t.id)).toEqual(['1']);
     expect(result.current.currentQueue?.id).toBe(1);
-    expect(setItem).not.toHaveBeenCalled();
+    expect(writes()).toBe(before);
     act(() => finishTask(1));
     await waitFor(async () => expect((await storedQueue()).map((e: QueueEntry) => e.id)).toEqual([2]));
     expect(createdTasks.map((t) => t.id)).toEqual(['1', '2']);
-    setItem.mockRestore();
     unmount();
   });
 

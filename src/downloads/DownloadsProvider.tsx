@@ -24,6 +24,17 @@ export interface DownloadsContextValue {
 
 export const DownloadsContext = createContext<DownloadsContextValue | undefined>(undefined);
 
+// What a sheet drawn outside the provider sees: an idle, empty queue.
+export const idleDownloads: DownloadsContextValue = Object.freeze({
+  status: 'stale',
+  setStatus: () => undefined,
+  pushQueue: () => undefined,
+  removeCourseByCourseID: () => undefined,
+  getCourseFileSize: () => 0,
+  hasCoursesInQueue: () => false,
+  currentQueue: undefined,
+});
+
 // Holds the queue of chapter files for the whole app and fetches them one at a time.
 export function DownloadsProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<QueueState | null>(null);
