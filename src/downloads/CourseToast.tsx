@@ -43,6 +43,30 @@ async function measure(courseID: number, chapterCount: unknown, queued: () => bo
   };
 }
 
+// The sheet's outlined actions ("Excluir download", "Cancelar download").
+function OutlineAction({
+  text,
+  icon,
+  dark,
+  onPress,
+}: {
+  text: string;
+  icon: string;
+  dark: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TSMButton
+      text={text}
+      type={dark ? TSMButtonTypesEnum.negativeOutline : TSMButtonTypesEnum.outlineTextBold}
+      size={TSMButtonSizesEnum.inline}
+      fontSize={14}
+      icon={{ name: icon, position: 'left', color: dark ? Palette.white : Palette.primary }}
+      pressHandler={onPress}
+    />
+  );
+}
+
 // The bottom sheet of one downloaded course, drawn by the root toast pool for `course` records.
 export function CourseToast({ id, course, successDelete }: ToastRecord) {
   const sheet = (course ?? {}) as SheetCourse;
@@ -163,8 +187,6 @@ export function CourseToast({ id, course, successDelete }: ToastRecord) {
     );
   };
 
-  const outlineType = dark ? TSMButtonTypesEnum.negativeOutline : TSMButtonTypesEnum.outlineTextBold;
-  const outlineIconColor = dark ? Palette.white : Palette.primary;
   const downloading = currentQueue !== undefined && Number(currentQueue.metadata?.courseID) === courseID;
   const sheetStyle = {
     width: sheetWidth(width),
@@ -217,14 +239,7 @@ export function CourseToast({ id, course, successDelete }: ToastRecord) {
               icon={{ name: 'play', position: 'left', color: Palette.white }}
               pressHandler={watch}
             />
-            <TSMButton
-              text="Excluir download"
-              type={outlineType}
-              size={TSMButtonSizesEnum.inline}
-              fontSize={14}
-              icon={{ name: 'trash', position: 'left', color: outlineIconColor }}
-              pressHandler={remove}
-            />
+            <OutlineAction text="Excluir download" icon="trash" dark={dark} onPress={remove} />
           </View>
         ) : (
           <View style={styles.actions}>
@@ -256,14 +271,7 @@ export function CourseToast({ id, course, successDelete }: ToastRecord) {
                 </View>
               ) : null}
             </View>
-            <TSMButton
-              text="Cancelar download"
-              type={outlineType}
-              size={TSMButtonSizesEnum.inline}
-              fontSize={14}
-              icon={{ name: 'close', position: 'left', color: outlineIconColor }}
-              pressHandler={cancel}
-            />
+            <OutlineAction text="Cancelar download" icon="close" dark={dark} onPress={cancel} />
           </View>
         )}
       </Animated.View>

@@ -1,7 +1,7 @@
-import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { integer, sqliteTable } from 'drizzle-orm/sqlite-core';
 
 import { defineModel, type ModelRow } from '../../core/database/model';
-import { dateTimeText, NEVER } from './dateTime';
+import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './dateTime';
 
 // The user's progress in one downloaded chapter; it outlives the course's download.
 export const chapterProgressTable = sqliteTable('ChapterProgress', {
@@ -11,12 +11,7 @@ export const chapterProgressTable = sqliteTable('ChapterProgress', {
   current: integer('current').notNull().default(0),
   last: integer('last').notNull().default(0),
   percent: integer('percent').notNull().default(0),
-  datetime: text('datetime')
-    .notNull()
-    .$defaultFn(() => dateTimeText()),
-  start: text('start').notNull().default(NEVER),
-  half: text('half').notNull().default(NEVER),
-  finished: text('finished').notNull().default(NEVER),
+  ...progressMomentColumns(),
 });
 
 export const ChapterProgress = defineModel({
@@ -30,10 +25,7 @@ export const ChapterProgress = defineModel({
     "current" INTEGER NOT NULL DEFAULT 0,
     "last" INTEGER NOT NULL DEFAULT 0,
     "percent" INTEGER NOT NULL DEFAULT 0,
-    "datetime" TEXT NOT NULL,
-    "start" TEXT NOT NULL DEFAULT '${NEVER}',
-    "half" TEXT NOT NULL DEFAULT '${NEVER}',
-    "finished" TEXT NOT NULL DEFAULT '${NEVER}'
+    ${PROGRESS_MOMENTS_DDL}
   ) STRICT`,
 });
 

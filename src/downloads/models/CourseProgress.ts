@@ -1,7 +1,7 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
 import { defineModel, type ModelRow } from '../../core/database/model';
-import { dateTimeText, NEVER } from './dateTime';
+import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './dateTime';
 
 // The user's progress in one course; it outlives the course's download.
 export const courseProgressTable = sqliteTable('CourseProgress', {
@@ -11,12 +11,7 @@ export const courseProgressTable = sqliteTable('CourseProgress', {
   percent: integer('percent').notNull(),
   exactPercent: integer('exactPercent').notNull(),
   status: text('status').notNull(),
-  datetime: text('datetime')
-    .notNull()
-    .$defaultFn(() => dateTimeText()),
-  start: text('start').notNull().default(NEVER),
-  half: text('half').notNull().default(NEVER),
-  finished: text('finished').notNull().default(NEVER),
+  ...progressMomentColumns(),
 });
 
 export const CourseProgress = defineModel({
@@ -30,10 +25,7 @@ export const CourseProgress = defineModel({
     "percent" INTEGER NOT NULL,
     "exactPercent" INTEGER NOT NULL,
     "status" TEXT NOT NULL,
-    "datetime" TEXT NOT NULL,
-    "start" TEXT NOT NULL DEFAULT '${NEVER}',
-    "half" TEXT NOT NULL DEFAULT '${NEVER}',
-    "finished" TEXT NOT NULL DEFAULT '${NEVER}'
+    ${PROGRESS_MOMENTS_DDL}
   ) STRICT`,
 });
 
