@@ -102,6 +102,14 @@ describe('DownloadsProvider', () => {
     unmount();
   });
 
+  it('an entry the downloader refuses at once halts the queue like a failed transfer', async () => {
+    const { result, unmount } = await mountQueue();
+    act(() => result.current.pushQueue({ ...entry(1, 10), url: '' }));
+    expect(result.current.status).toBe('withError');
+    expect(createdTasks).toEqual([]);
+    unmount();
+  });
+
   it('cancelling the running course stops its transfer and starts the next course', async () => {
     const { result, unmount } = await mountQueue();
     act(() => {

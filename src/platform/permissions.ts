@@ -11,9 +11,11 @@ export function storagePermissionsFor(apiLevel: number): Permission[] {
 }
 
 /** Asks for the storage permissions in one request; iOS asks nothing and answers no entries. */
-export async function requestStoragePermissions(): Promise<PermissionAnswer> {
+export async function requestStoragePermissions(
+  apiLevel: number = Number(Platform.Version),
+): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android') return {};
-  return PermissionsAndroid.requestMultiple(storagePermissionsFor(Number(Platform.Version)));
+  return PermissionsAndroid.requestMultiple(storagePermissionsFor(apiLevel));
 }
 
 export function allGranted(answer: PermissionAnswer): boolean {

@@ -3,7 +3,7 @@ import type { PermissionAnswer } from './permissions';
 export type { PermissionAnswer } from './permissions';
 
 // The browser's private file system needs no permission: the answer has no entries.
-export async function requestStoragePermissions(): Promise<PermissionAnswer> {
+export async function requestStoragePermissions(_apiLevel?: number): Promise<PermissionAnswer> {
   return {};
 }
 
