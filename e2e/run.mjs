@@ -12,7 +12,11 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
 const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl } });
-const platform = await startPlatformProcess({ port: platformPort });
+// The site pages take injected scripts only from the web app's origin.
+const platform = await startPlatformProcess({
+  port: platformPort,
+  env: { APP_ORIGIN: `http://127.0.0.1:${webPort}` },
+});
 const web = await startStaticServer({ root: dist, port: webPort });
 
 const files = fs

@@ -13,7 +13,11 @@ if (ensure.status !== 0) process.exit(ensure.status ?? 1);
 
 const platformPort = Number(process.env.PLATFORM_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
-const platform = await startPlatformProcess({ port: platformPort });
+// The site pages take injected scripts only from the web app's origin.
+const platform = await startPlatformProcess({
+  port: platformPort,
+  env: { APP_ORIGIN: `http://127.0.0.1:${webPort},http://localhost:${webPort}` },
+});
 const dist = exportWeb({ outDir: 'dist', env: { BASE_URL: platform.url } });
 const web = await startStaticServer({ root: dist, port: webPort });
 

@@ -280,8 +280,14 @@ export function createPlatform(options: PlatformOptions = {}) {
     if (url.pathname === '/__control' && req.method === 'POST') {
       readBody(req)
         .then((text) => {
-          const body = JSON.parse(text || '{}') as { offline?: unknown; feedbackOnce?: unknown };
+          const body = JSON.parse(text || '{}') as {
+            offline?: unknown;
+            feedbackOnce?: unknown;
+            failPages?: unknown;
+          };
           if (typeof body.offline === 'boolean') offline = body.offline;
+          // Site pages answer with a failure while set (routes/pages.ts).
+          if (typeof body.failPages === 'boolean') state.set('failPages', body.failPages);
           const once = body.feedbackOnce as { path?: unknown; feedback?: unknown } | undefined;
           if (once !== undefined) {
             const valid =
