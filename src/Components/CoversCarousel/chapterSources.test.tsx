@@ -2,11 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { resetFileSystem, writeFile } from '../../../jest/mocks/react-native-blob-util';
-import { openWithDriver, type Database } from '../../core/database/Database';
+import { openTestDatabase } from '../../downloads/models/testing';
+import type { Database } from '../../core/database/Database';
 import { DatabaseContext } from '../../core/database/DatabaseProvider';
-import { openDriver } from '../../core/database/sqlJsNode';
 import { ChapterProgress } from '../../downloads/models';
-import { downloadModels } from '../../downloads/models/all';
 import { PlayerProvider } from '../../player/PlayerContext';
 import { renderInKit, settle } from '../testKit';
 import { Chapter } from './ChapterCard';
@@ -14,10 +13,7 @@ import type { CatalogueItem } from './sectionLogic';
 
 let database: Database;
 beforeEach(async () => {
-  database = openWithDriver(
-    await openDriver(),
-    downloadModels.map((m) => m.name),
-  );
+  database = await openTestDatabase();
   resetFileSystem();
 });
 afterEach(() => database.close());
