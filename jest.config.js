@@ -46,5 +46,8 @@ module.exports = {
     '^@intercom/intercom-react-native$': '<rootDir>/jest/mocks/intercom.ts',
     '^react-native-rate$': '<rootDir>/jest/mocks/react-native-rate.ts',
     '^expo-tracking-transparency$': '<rootDir>/jest/mocks/expo-tracking-transparency.ts',
+    '^react-native-fbsdk-next$': '<rootDir>/jest/mocks/fbsdk-next.ts',
+    '^expo-apple-authentication$': '<rootDir>/jest/mocks/expo-apple-authentication.ts',
+    '^react-native-app-auth$': '<rootDir>/jest/mocks/react-native-app-auth.ts',
   },
 };
