@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
@@ -33,6 +33,15 @@ export function ForgotPassModal() {
   const typed = useRef(userEmail);
   const { width } = useWindowDimensions();
   const scale = Connection.getFontScale(1.6);
+  // Stable props: the renderer rebuilds its whole tree when they change.
+  const tagsStyles = useMemo(
+    () => ({
+      div: { fontSize: 16 * scale, textAlign: 'center' as const, lineHeight: 19, color: Palette.darkText },
+    }),
+    [scale],
+  );
+  const html = success ? success.html : FORGOT_SUBTITLE;
+  const source = useMemo(() => ({ html }), [html]);
 
   useKeyboardEvents(
     () => setKeyboard(true),
@@ -80,13 +89,7 @@ export function ForgotPassModal() {
               >
                 {success ? FORGOT_SUCCESS_TITLE : FORGOT_TITLE}
               </Text>
-              <RenderHTML
-                contentWidth={Math.min(width, 420)}
-                source={{ html: success ? success.html : FORGOT_SUBTITLE }}
-                tagsStyles={{
-                  div: { fontSize: 16 * scale, textAlign: 'center', lineHeight: 19, color: Palette.darkText },
-                }}
-              />
+              <RenderHTML contentWidth={Math.min(width, 420)} source={source} tagsStyles={tagsStyles} />
             </View>
           ) : null}
           {!success ? (

@@ -170,6 +170,7 @@ export function LoginModal() {
   useEffect(() => {
     if (logged) {
       NavigationService.pop();
+      releaseListeners();
       return releaseListeners;
     }
     void loadSignInForm(formQuery(paramsRef.current));
