@@ -38,9 +38,8 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('ForgotPassModal', () => {
   it('sends a given e-mail at once and shows the success page with the server html', async () => {
-    jest
-      .mocked(post)
-      .mockResolvedValue({ data: { success: true, html: '<div>Enviamos para ana@example.com</div>' } });
+    const sent = { data: { success: true, html: '<div>Enviamos para ana@example.com</div>' } };
+    jest.mocked(post).mockResolvedValue(sent as never);
     open(<ForgotPassModal />, { userEmail: 'ana@example.com', secondary: true });
     expect(post).toHaveBeenCalledWith(
       'User/RequestPassword',
