@@ -180,4 +180,3 @@ export function register(routes: RouteTable): void {
     body: avatarSvg(path.basename(url.pathname, path.extname(url.pathname))),
   }));
 }
-

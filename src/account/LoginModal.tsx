@@ -74,6 +74,10 @@ const PROVIDERS: { name: Provider; signIn: SocialSignIn }[] = [
   { name: 'Microsoft', signIn: microsoftLogin },
 ];
 
+// A focused field means an on-screen keyboard on a phone. The web build has none, and moving the
+// layout on focus and blur would pull the buttons away from under the pointer mid-click.
+const FOCUS_MEANS_KEYBOARD = Platform.OS !== 'web';
+
 export const SOCIAL_CHECK_FAILED = 'Não foi possível concluir o seu acesso. Tente novamente.';
 
 // Only redirects inside the app are followed (see isSafeRedirect).
@@ -295,11 +299,11 @@ export function LoginModal() {
   const firstStep = mode === COMPONENT_MODE.LOGIN || mode === COMPONENT_MODE.REGISTER;
   const focusHandlers = (field: Field) => ({
     focus: () => {
-      setKeyboard(true);
+      if (FOCUS_MEANS_KEYBOARD) setKeyboard(true);
       if (field === 'password') setPasswordFocus(true);
     },
     blur: () => {
-      setKeyboard(false);
+      if (FOCUS_MEANS_KEYBOARD) setKeyboard(false);
       if (field === 'password') setPasswordFocus(false);
     },
     submitEditing: () => {

@@ -1,6 +1,7 @@
 import { isSafeRedirect } from './safeRedirect';
 import {
   COMPONENT_MODE,
+  RESET_OVERRIDES,
   applePillShown,
   derivedFields,
   formErrors,
@@ -13,6 +14,7 @@ import {
   mergeFormAnswer,
   nextField,
   switchedMode,
+  termsArticle,
   type SignInState,
 } from './signInLogic';
 
@@ -106,6 +108,28 @@ describe('form answer merge', () => {
       canRender: true,
     });
     expect(merged).not.toHaveProperty('ssoData');
+  });
+
+  it('a mode switch forgets the known e-mail, name and provider id and keeps the account id', () => {
+    const known = state({
+      userID: 7,
+      email: 'a@b.c',
+      fullname: 'Ana',
+      uid: 'g1',
+      hasEmail: true,
+      hasName: true,
+    });
+    const merged = mergeFormAnswer(known, { mode: 'register' }, 'login', RESET_OVERRIDES);
+    expect(merged).toMatchObject({
+      mode: 'register',
+      email: '',
+      fullname: '',
+      uid: null,
+      hasEmail: false,
+      hasName: false,
+      sso: false,
+      userID: 7,
+    });
   });
 
   it('an account check clears the text and picture and keeps the account id', () => {
@@ -202,6 +226,13 @@ describe('steps', () => {
       secondary: true,
       userEmail: 'ana@x.com',
     });
+  });
+
+  it.each([
+    ['kovalo', '4352681'],
+    ['orbisan', '5228031'],
+  ])('brand %s opens the terms article %s', (brand, article) => {
+    expect(termsArticle(brand)).toBe(article);
   });
 
   it('exports the step names', () => {
