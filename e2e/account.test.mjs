@@ -50,14 +50,18 @@ describe('account in the browser', () => {
     assert.equal(form.params.mode, 'login');
     assert.equal(form.params.path, undefined);
 
-    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    // The drawer that opened the modal shows again, now with the profile.
     await page.getByText('Editar perfil', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Ana Souza', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Sair' }).click();
     // The sign-out waits twice 3 s by design before the toast.
     await page.getByText('Você saiu da sua conta com segurança').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: /^Entrar no / }).waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(browser.errors, []);
+    // The browser logs the rejected password's 422 answer itself; nothing else may show up.
+    assert.deepEqual(
+      browser.errors.filter((error) => !/status of 422/.test(error)),
+      [],
+    );
   });
 
   it('a new e-mail reaches the profile step of the sign-up', async () => {

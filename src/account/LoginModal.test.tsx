@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../Components/theme/ThemeProvider';
 import { Configs } from '../core/Configs';
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import { get, post } from '../core/api/client';
 import { linkTo } from '../core/links';
 import { checkStorageItem } from '../core/storage';
@@ -68,6 +68,7 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 const calls = (path: string) =>
   [...jest.mocked(get).mock.calls, ...jest.mocked(post).mock.calls].filter(([p]) => p === path);
 const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
 
 beforeEach(() => {
   jest.clearAllMocks();

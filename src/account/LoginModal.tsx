@@ -21,7 +21,7 @@ import { Avatar } from '../Components/UI/Avatar';
 import { TSMTextInput } from '../Components/UI/TextInput';
 import { Configs } from '../core/Configs';
 import { ENDPOINTS } from '../core/ENDPOINTS';
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService, navigationRef } from '../core/NavigationService';
 import { get, post, type ApiEnvelope } from '../core/api/client';
 import { checkIfAuthenticated } from '../core/auth/authentication';
 import { useAbortController } from '../core/hooks/useAbortController';
@@ -173,9 +173,18 @@ export function LoginModal() {
 
   useEffect(() => {
     if (logged) {
-      NavigationService.pop();
       releaseListeners();
-      return releaseListeners;
+      // A link can open the modal before the navigation is ready to close it again.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const close = () => {
+        if (navigationRef.isReady()) NavigationService.pop();
+        else timer = setTimeout(close, 100);
+      };
+      close();
+      return () => {
+        if (timer) clearTimeout(timer);
+        releaseListeners();
+      };
     }
     void loadSignInForm(formQuery(paramsRef.current));
     return releaseListeners;
