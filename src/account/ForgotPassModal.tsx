@@ -14,7 +14,7 @@ import { Configs } from '../core/Configs';
 import { Connection } from '../core/Connection';
 import { NavigationService } from '../core/NavigationService';
 import { requestUserPassword } from '../core/auth/authentication';
-import { CloseControl, useKeyboardEvents } from './modalParts';
+import { CloseControl, modalPage, useKeyboardEvents } from './modalParts';
 import { passwordFormErrors, retryOptions, type PasswordFormErrors } from './passwordForms';
 
 export const FORGOT_TITLE = 'Esqueceu a senha?';
@@ -76,9 +76,9 @@ export function ForgotPassModal() {
   const eventCloseHandler = () => NavigationService.pop();
 
   return (
-    <View style={styles.screen} testID="screen-ForgotPassModal">
+    <View style={modalPage.screen} testID="screen-ForgotPassModal">
       <PageHOC>
-        <View style={[styles.content, keyboarIsVisible ? styles.pinned : styles.centred]}>
+        <View style={[modalPage.content, keyboarIsVisible ? modalPage.pinned : modalPage.centred]}>
           {!keyboarIsVisible ? (
             <View style={styles.header}>
               <TSMIcon name={success ? 'message' : 'private'} size={64} color={Palette.primary} />
@@ -147,10 +147,6 @@ export function ForgotPassModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
-  centred: { justifyContent: 'center', paddingTop: 16 },
-  pinned: { justifyContent: 'flex-start', paddingTop: 56 },
   header: { alignItems: 'center', maxWidth: 420, width: '100%' },
   title: { fontFamily: OpenSans.BOLD, textAlign: 'center', color: Palette.darkText, marginVertical: 8 },
   form: { width: '100%', maxWidth: 420, gap: 20 },

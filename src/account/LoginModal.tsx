@@ -65,6 +65,15 @@ import {
 
 export { COMPONENT_MODE } from './signInLogic';
 
+interface TextFieldSpec {
+  key: 'email' | 'fullname';
+  inputType: string;
+  autofill: 'email' | 'name';
+  placeholder: string;
+  message?: string;
+  clears: string[];
+}
+
 type SocialSignIn = (returnToURL?: string | null) => Promise<ApiEnvelope>;
 
 const PROVIDERS: { name: Provider; signIn: SocialSignIn }[] = [
@@ -334,69 +343,62 @@ export function LoginModal() {
   };
   const fieldLook = { forceLightMode: true, visible: true, fontSize: FontSizesEnum.large, lineHeight: 22 };
 
+  // The text fields whose "next" key leads on: what each one holds, shows and clears.
+  const textFields: Record<Exclude<Field, 'password'>, TextFieldSpec> = {
+    firstEmail: {
+      key: 'email',
+      inputType: 'email',
+      autofill: 'email',
+      placeholder: loginFamily ? 'Entre com seu usuário ou e-mail' : 'Cadastre-se com seu e-mail',
+      message: error.email ?? error.user,
+      clears: ['email', 'user'],
+    },
+    name: {
+      key: 'fullname',
+      inputType: 'text',
+      autofill: 'name',
+      placeholder: 'Nome e sobrenome',
+      message: error.fullname,
+      clears: ['fullname'],
+    },
+    profileEmail: {
+      key: 'email',
+      inputType: 'email',
+      autofill: 'email',
+      placeholder: 'E-mail',
+      message: error.email,
+      clears: ['email'],
+    },
+  };
+
   const renderField = (field: Field) => {
     switch (field) {
       case 'firstEmail':
-        return (
-          <TSMTextInput
-            key={field}
-            {...fieldLook}
-            testID="field-firstEmail"
-            value={state.email}
-            inputType="email"
-            autoCompleteType="email"
-            placeholder={loginFamily ? 'Entre com seu usuário ou e-mail' : 'Cadastre-se com seu e-mail'}
-            errorMessage={error.email ?? error.user}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            parentRef={refFor(field)}
-            handleChange={{
-              ...focusHandlers(field),
-              changeText: (email) => merge((s) => ({ ...s, email, error: clearing(['email', 'user'])(s) })),
-            }}
-          />
-        );
       case 'name':
+      case 'profileEmail': {
+        const spec = textFields[field];
         return (
           <TSMTextInput
             key={field}
             {...fieldLook}
-            testID="field-name"
-            value={state.fullname ?? ''}
-            inputType="text"
-            autoCompleteType="name"
-            autoCapitalize="words"
-            placeholder="Nome e sobrenome"
-            errorMessage={error.fullname}
+            testID={`field-${field}`}
+            value={(state[spec.key] as string | undefined) ?? ''}
+            inputType={spec.inputType}
+            autoCompleteType={spec.autofill}
+            autoCapitalize={spec.key === 'fullname' ? 'words' : 'none'}
+            placeholder={spec.placeholder}
+            errorMessage={spec.message}
             returnKeyType="next"
             blurOnSubmit={false}
             parentRef={refFor(field)}
             handleChange={{
               ...focusHandlers(field),
-              changeText: (fullname) => merge((s) => ({ ...s, fullname, error: clearing(['fullname'])(s) })),
+              changeText: (value) =>
+                merge((s) => ({ ...s, [spec.key]: value, error: clearing(spec.clears)(s) })),
             }}
           />
         );
-      case 'profileEmail':
-        return (
-          <TSMTextInput
-            key={field}
-            {...fieldLook}
-            testID="field-profileEmail"
-            value={state.email}
-            inputType="email"
-            autoCompleteType="email"
-            placeholder="E-mail"
-            errorMessage={error.email}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            parentRef={refFor(field)}
-            handleChange={{
-              ...focusHandlers(field),
-              changeText: (email) => merge((s) => ({ ...s, email, error: clearing(['email'])(s) })),
-            }}
-          />
-        );
+      }
       default:
         return (
           <TSMTextInput
@@ -412,14 +414,7 @@ export function LoginModal() {
             returnKeyType="send"
             parentRef={refFor(field)}
             rightIconComponent={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
-                onPress={() => setHidden((h) => !h)}
-                testID="password-eye"
-              >
-                <PasswordEye hidden={hidden} focused={passwordFocus} />
-              </Pressable>
+              <PasswordEye hidden={hidden} focused={passwordFocus} onToggle={() => setHidden((h) => !h)} />
             }
             handleChange={{
               ...focusHandlers(field),

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../Components/button/TSMButton';
 import { TSMIcon } from '../Components/icons/TSMIcon';
@@ -10,7 +10,7 @@ import { OpenSans, Palette } from '../Components/theme/palette';
 import { TSMTextInput } from '../Components/UI/TextInput';
 import { NavigationService } from '../core/NavigationService';
 import { resetUserPassword } from '../core/auth/authentication';
-import { CloseControl, PasswordEye, passwordKeyboard, useKeyboardEvents } from './modalParts';
+import { CloseControl, PasswordEye, modalPage, passwordKeyboard, useKeyboardEvents } from './modalParts';
 import { clearFieldError, passwordFormErrors, retryOptions, type PasswordFormErrors } from './passwordForms';
 
 export const NEW_PASS_TITLE = 'Crie uma nova senha';
@@ -66,9 +66,9 @@ export function NewPassModal() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-NewPassModal">
+    <View style={modalPage.screen} testID="screen-NewPassModal">
       <PageHOC>
-        <View style={[styles.content, keyboarIsVisible ? styles.pinned : styles.centred]}>
+        <View style={[modalPage.content, keyboarIsVisible ? modalPage.pinned : modalPage.centred]}>
           {!keyboarIsVisible ? (
             <View style={styles.header}>
               <TSMIcon name="private" size={64} color={Palette.primary} />
@@ -95,14 +95,11 @@ export function NewPassModal() {
               errorMessage={error?.newPass}
               returnKeyType="send"
               rightIconComponent={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={hidePass ? 'Mostrar senha' : 'Ocultar senha'}
-                  onPress={() => setHidePass((h) => !h)}
-                  testID="password-eye"
-                >
-                  <PasswordEye hidden={hidePass} focused={newPassFocused} />
-                </Pressable>
+                <PasswordEye
+                  hidden={hidePass}
+                  focused={newPassFocused}
+                  onToggle={() => setHidePass((h) => !h)}
+                />
               }
               handleChange={{
                 changeText: (value) => changeText('newPass', value),
@@ -134,10 +131,6 @@ export function NewPassModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
-  centred: { justifyContent: 'center', paddingTop: 16 },
-  pinned: { justifyContent: 'flex-start', paddingTop: 56 },
   header: { alignItems: 'center', maxWidth: 420, width: '100%' },
   title: {
     fontFamily: OpenSans.BOLD,

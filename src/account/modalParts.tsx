@@ -55,16 +55,39 @@ export function CloseControl({
 }
 
 // The eye at a password field's right: `eye` while masked, `eyeClosed` while the text shows.
-export function PasswordEye({ hidden, focused }: { hidden: boolean; focused: boolean }) {
+export function PasswordEye({
+  hidden,
+  focused,
+  onToggle,
+}: {
+  hidden: boolean;
+  focused: boolean;
+  onToggle: () => void;
+}) {
   return (
-    <TSMIcon
-      name={hidden ? 'eye' : 'eyeClosed'}
-      size={22}
-      color={focused ? '#4dabf7' : Palette.lightGrey}
-      paddingStyle={{ padding: 0 }}
-    />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+      onPress={onToggle}
+      testID="password-eye"
+    >
+      <TSMIcon
+        name={hidden ? 'eye' : 'eyeClosed'}
+        size={22}
+        color={focused ? '#4dabf7' : Palette.lightGrey}
+        paddingStyle={{ padding: 0 }}
+      />
+    </Pressable>
   );
 }
+
+// The white page of the password modals: centred, or pinned to the top while the keyboard is up.
+export const modalPage = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  centred: { justifyContent: 'center', paddingTop: 16 },
+  pinned: { justifyContent: 'flex-start', paddingTop: 56 },
+});
 
 // The keyboard a password field asks for: Android's visible-password one while the text shows.
 export const passwordKeyboard = (hidden: boolean) =>

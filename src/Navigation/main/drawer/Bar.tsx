@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
@@ -21,8 +22,10 @@ function BarView() {
   const { colors } = useThemeState();
   const panel = useRef<ScrollView>(null);
   const label = useCodePushVersion();
+  // A closed drawer is off screen: its rows must not take the keyboard's focus or a reader's attention.
+  const open = useDrawerStatus() === 'open';
   return (
-    <View style={styles.row} testID="screen-Bar">
+    <View style={[styles.row, !open && styles.closed]} testID="screen-Bar">
       <ScrollView
         ref={panel}
         style={[styles.panel, { backgroundColor: colors.background }]}
@@ -58,6 +61,7 @@ export const Bar = memo(BarView);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
+  closed: { display: 'none' },
   panel: { width: '100%', maxWidth: 320, flexGrow: 0 },
   panelContent: { padding: 16 },
   version: { color: Palette.mediumText, margin: 16, marginBottom: 32 },
