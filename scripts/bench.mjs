@@ -8,7 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchFreshChromium } from '../e2e/browser.mjs';
-import { startPlatformProcess } from './processes.mjs';
+import { startPlatformProcess, webOrigins } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
@@ -134,7 +134,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
 const app = sizeOf(initialScripts(dist));
 const baselineSize = sizeOf(buildBaseline(dist));
-const platform = await startPlatformProcess({ port: platformPort });
+const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const web = await startStaticServer({ root: dist, port: webPort });
 try {
   const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]');

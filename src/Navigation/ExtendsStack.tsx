@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useContext, useEffect } from 'react';
 
 import { useThemeApi, useThemeState } from '../Components/theme/ThemeProvider';
-import { codePushOptions } from '../core/App';
+import { codePushOptions } from '../core/codePushOptions';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
 import { useAppSelector } from '../core/store';
@@ -12,6 +12,7 @@ import { RedirectStack } from './course/RedirectStack';
 import { WebflowStack } from './course/WebflowStack';
 import { WebviewModal } from './course/WebviewModal';
 import { MainStack } from './main/MainStack';
+import { screenBoundaryLayout } from '../Components/ErrorBoundary/ErrorBoundary';
 import { LoginStack } from './modal/login/LoginStack';
 import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
@@ -51,6 +52,7 @@ export function ExtendsStack() {
   return (
     <Stack.Navigator
       id="ExtendsStack"
+      screenLayout={screenBoundaryLayout}
       initialRouteName="Drawer"
       screenOptions={{
         ...TransitionPresets.ModalSlideFromBottomIOS,
