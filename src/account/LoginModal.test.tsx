@@ -39,9 +39,9 @@ function platform(extra: Record<string, Reply> = {}) {
     'User/GetSignInForm': (q) => ({ data: { title: 'Entre no seu perfil', mode: q.mode ?? 'login' } }),
     'Config/GetMobileConfig': () => ({ data: mobileConfig }),
     'User/GetProfile': () => ({ data: {} }),
-    'User/IsAuthenticated': () => ({ data: { UserRequest: { hash: 'u' } } }),
+    'User/IsAuthenticated': () => ({ data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' } } }),
     'User/CheckForAccount': () => ({ data: { mode: 'loginPassword', email: 'ana@example.com', ID: 1041 } }),
-    'SSO/Login': () => ({ data: { UserRequest: { hash: 'u' }, redirectUrl: '/cursos-online/curso/c1' } }),
+    'SSO/Login': () => ({ data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' }, redirectUrl: '/cursos-online/curso/c1' } }),
     ...extra,
   };
   const answer = async (path: string, params: Record<string, unknown>) => {
@@ -152,7 +152,7 @@ describe('LoginModal', () => {
     expect(screen.queryByTestId('sign-in-loading')).toBeNull();
 
     replies['SSO/Login'] = () => ({
-      data: { UserRequest: { hash: 'u' }, redirectUrl: 'https://evil.example/x' },
+      data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' }, redirectUrl: 'https://evil.example/x' },
     });
     fireEvent.press(screen.getByText(`Entrar no ${Configs.APP_TITLE}`));
     await flush();
