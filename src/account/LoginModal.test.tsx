@@ -31,6 +31,7 @@ jest.mock('../platform/pushPermission', () => ({ requestPushPermission: jest.fn(
 
 const mobileConfig = { app: { ios: {}, android: {} }, support: {}, social: {} };
 const ana = { ID: 1041, fullName: 'Ana Souza', email: 'ana@example.com', avatar: {} };
+const USER_REQUEST = { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' };
 type Reply = (params: Record<string, unknown>) => unknown;
 let replies: Record<string, Reply> = {};
 
@@ -39,9 +40,9 @@ function platform(extra: Record<string, Reply> = {}) {
     'User/GetSignInForm': (q) => ({ data: { title: 'Entre no seu perfil', mode: q.mode ?? 'login' } }),
     'Config/GetMobileConfig': () => ({ data: mobileConfig }),
     'User/GetProfile': () => ({ data: {} }),
-    'User/IsAuthenticated': () => ({ data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' } } }),
+    'User/IsAuthenticated': () => ({ data: { UserRequest: USER_REQUEST } }),
     'User/CheckForAccount': () => ({ data: { mode: 'loginPassword', email: 'ana@example.com', ID: 1041 } }),
-    'SSO/Login': () => ({ data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' }, redirectUrl: '/cursos-online/curso/c1' } }),
+    'SSO/Login': () => ({ data: { UserRequest: USER_REQUEST, redirectUrl: '/cursos-online/curso/c1' } }),
     ...extra,
   };
   const answer = async (path: string, params: Record<string, unknown>) => {
@@ -152,7 +153,7 @@ describe('LoginModal', () => {
     expect(screen.queryByTestId('sign-in-loading')).toBeNull();
 
     replies['SSO/Login'] = () => ({
-      data: { UserRequest: { hash: 'u', contentHash: 'c', endpoint: 'User/GetProfile' }, redirectUrl: 'https://evil.example/x' },
+      data: { UserRequest: USER_REQUEST, redirectUrl: 'https://evil.example/x' },
     });
     fireEvent.press(screen.getByText(`Entrar no ${Configs.APP_TITLE}`));
     await flush();
