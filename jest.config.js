@@ -49,6 +49,7 @@ module.exports = {
     '^react-native-fbsdk-next$': '<rootDir>/jest/mocks/fbsdk-next.ts',
     '^expo-apple-authentication$': '<rootDir>/jest/mocks/expo-apple-authentication.ts',
     '^react-native-app-auth$': '<rootDir>/jest/mocks/react-native-app-auth.ts',
+    '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
   },
