@@ -44,8 +44,11 @@ const FINAL: readonly SyncStatusValue[] = [
 
 // Sends the queued requests, checks the sign-in, then the tracking permission and the install
 // event, and listens for iOS push taps. Returns the function that stops the listening.
-export function runStartupDuties(database?: Database): () => void {
-  if (database) checkDelayedRequests(database).catch(() => undefined);
+export function runStartupDuties(database?: Database | Promise<Database | undefined>): () => void {
+  // The database may still be opening: the queue is sent once it is open.
+  Promise.resolve(database)
+    .then((opened) => (opened ? checkDelayedRequests(opened) : false))
+    .catch(() => undefined);
   Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).then(
     () => {
       checkIOSPermissions().catch(() => undefined);
