@@ -11,7 +11,8 @@ const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
-const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl } });
+// EXPO_PUBLIC_E2E_HOOKS builds in the test hooks (`window.__e2e`); no other build has them.
+const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl, EXPO_PUBLIC_E2E_HOOKS: '1' } });
 const platform = await startPlatformProcess({ port: platformPort });
 const web = await startStaticServer({ root: dist, port: webPort });
 
