@@ -40,6 +40,8 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
           return;
         }
         opened = database;
+        // The bench reads the moment of the first open.
+        globalThis.performance?.mark?.('local-database-opened');
         if (database.memory) announceMemoryDatabase(database.memory);
         if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
           // eslint-disable-next-line @typescript-eslint/no-require-imports
