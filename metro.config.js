@@ -12,11 +12,23 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // expo-sqlite's web worker and its page side talk through our own channel module (same exports):
 // its failures keep their SQLite message, answers of any size arrive, and waits have a time limit.
 const sqliteWebDir = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}web${path.sep}`;
-const workerChannel = path.join(__dirname, 'src', 'core', 'database', 'web', 'workerChannel.ts');
+// Its file system's calls fail by result code, so SQLite rolls back on a full quota.
+const ownWebModules = {
+  './WorkerChannel': path.join(__dirname, 'src', 'core', 'database', 'web', 'workerChannel.ts'),
+  './wa-sqlite/AccessHandlePoolVFS': path.join(
+    __dirname,
+    'src',
+    'core',
+    'database',
+    'web',
+    'guardedPoolVfs.ts',
+  ),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './WorkerChannel' && context.originModulePath.includes(sqliteWebDir)) {
-    return { type: 'sourceFile', filePath: workerChannel };
+  const own = ownWebModules[moduleName];
+  if (own && context.originModulePath.includes(sqliteWebDir)) {
+    return { type: 'sourceFile', filePath: own };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

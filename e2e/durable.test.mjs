@@ -196,6 +196,60 @@ describe('queued calls survive an abrupt end of the page', () => {
   });
 });
 
+describe('a write that finds the quota full', () => {
+  it('fails that call clearly, keeps the file whole, and the next write is stored', async () => {
+    const browser = await freshBrowser();
+    await setOffline(true);
+    const page = await openApp(browser.context);
+    const tag = `quota-${Date.now()}`;
+    await page.evaluate(({ url, mark }) => window.__e2e.queue(url, { tag: mark, n: 0 }), {
+      url: CALL,
+      mark: tag,
+    });
+    // The origin's quota runs out inside the database's worker.
+    const worker = page.workers().find((w) => /\/worker-[0-9a-f]+\.js/.test(w.url()));
+    assert.ok(worker, 'the database worker runs');
+    await worker.evaluate(() => {
+      const handle = self.FileSystemSyncAccessHandle.prototype;
+      const write = handle.write;
+      self.__quotaFull = true;
+      handle.write = function (...args) {
+        if (self.__quotaFull) throw new DOMException('The quota is full', 'QuotaExceededError');
+        return write.apply(this, args);
+      };
+    });
+    const outcome = await page.evaluate(
+      ({ url, mark }) => {
+        try {
+          window.__e2e.queue(url, { tag: mark, n: 1 });
+          return 'stored';
+        } catch (error) {
+          return String(error.message);
+        }
+      },
+      { url: CALL, mark: tag },
+    );
+    assert.match(outcome, /database or disk is full/);
+    await worker.evaluate(() => {
+      self.__quotaFull = false;
+    });
+    await page.evaluate(({ url, mark }) => window.__e2e.queue(url, { tag: mark, n: 2 }), {
+      url: CALL,
+      mark: tag,
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    assert.deepEqual(await page.evaluate(() => window.__e2e.sql('PRAGMA integrity_check')), [
+      { integrity_check: 'ok' },
+    ]);
+    assert.deepEqual((await storedCalls(page, tag)).sort(), [
+      `${CALL}?tag=${tag}&n=0`,
+      `${CALL}?tag=${tag}&n=2`,
+    ]);
+  });
+});
+
 describe('the records of the local models', () => {
   it('survive a reload', async () => {
     const browser = await freshBrowser();
