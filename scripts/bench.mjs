@@ -139,6 +139,8 @@ async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
     await page.goto(url);
     await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
     const storage = await page.evaluate(() => window.__e2e.storage);
+    // The home page done loading, so that both figures meet the same idle page.
+    await page.waitForTimeout(3000);
     const timeWrites = (count) =>
       page.evaluate((n) => {
         const times = [];
