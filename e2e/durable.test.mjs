@@ -213,9 +213,13 @@ describe('a write that finds the quota full', () => {
       const handle = self.FileSystemSyncAccessHandle.prototype;
       const write = handle.write;
       self.__quotaFull = true;
-      handle.write = function (...args) {
-        if (self.__quotaFull) throw new DOMException('The quota is full', 'QuotaExceededError');
-        return write.apply(this, args);
+      // As a full quota does: a write that would make a file larger fails.
+      handle.write = function (buffer, options) {
+        const end = (options?.at ?? 0) + buffer.byteLength;
+        if (self.__quotaFull && end > this.getSize()) {
+          throw new DOMException('The quota is full', 'QuotaExceededError');
+        }
+        return write.call(this, buffer, options);
       };
     });
     const outcome = await page.evaluate(
