@@ -6,10 +6,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
-
-import { startStaticServer } from '../scripts/static-server.mjs';
+import { after, afterEach, describe, it } from 'node:test';
 
 import {
   APP_URL,
@@ -327,19 +324,20 @@ describe('one tab at a time', () => {
 });
 
 describe('a browser without cross-origin isolation', () => {
-  let plain;
-  before(async () => {
-    // The same build from a server that sends no isolation headers.
-    const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url));
-    plain = await startStaticServer({ root: dist, port: 0, headers: {} });
-  });
-  after(() => plain?.close());
-
   it('runs on memory, says so once and keeps the app working', async () => {
     const browser = await freshBrowser();
-    const page = await browser.context.newPage();
-    await page.goto(plain.url);
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    // The page's own answer without its isolation headers, as a server without them sends it.
+    // A page the test answers counts as a public one, so it is let reach this machine's platform.
+    await browser.context.grantPermissions(['local-network-access'], { origin: APP_URL });
+    await browser.context.route(`${APP_URL}/**`, async (route) => {
+      if (route.request().resourceType() !== 'document') return route.continue();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['cross-origin-opener-policy'];
+      delete headers['cross-origin-embedder-policy'];
+      await route.fulfill({ response, headers });
+    });
+    const page = await openApp(browser.context);
     assert.equal(await page.evaluate(() => crossOriginIsolated), false);
     assert.equal(await storageOf(page), 'memory:unavailable');
     await page.getByText(UNAVAILABLE_TITLE).waitFor({ timeout: 10000 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchFreshChromium } from '../e2e/browser.mjs';
-import { startPlatformProcess } from './processes.mjs';
+import { startPlatformProcess, webOrigins } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
@@ -186,7 +186,7 @@ const hooked = exportWeb({
 });
 const app = sizeOf(initialScripts(dist));
 const baselineSize = sizeOf(buildBaseline(dist));
-const platform = await startPlatformProcess({ port: platformPort });
+const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const web = await startStaticServer({ root: dist, port: webPort });
 const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {

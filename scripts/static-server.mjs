@@ -25,8 +25,8 @@ export const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-function sendFile(req, res, file, headers) {
-  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+function sendFile(req, res, file) {
+  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
   const stat = fs.statSync(file);
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
@@ -52,25 +52,24 @@ function sendFile(req, res, file, headers) {
   else fs.createReadStream(file).pipe(res);
 }
 
-// `headers` replaces the isolation headers (browser tests of a server without them).
-export function startStaticServer({ root, port = 0, host = '127.0.0.1', headers = ISOLATION_HEADERS }) {
+export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400, headers);
+      res.writeHead(400, ISOLATION_HEADERS);
       res.end();
       return;
     }
     const file = path.resolve(base, '.' + pathname);
     const inside = file === base || file.startsWith(base + path.sep);
     if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      sendFile(req, res, file, headers);
+      sendFile(req, res, file);
       return;
     }
-    sendFile(req, res, path.join(base, 'index.html'), headers);
+    sendFile(req, res, path.join(base, 'index.html'));
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

@@ -12,6 +12,7 @@ import { RedirectStack } from './course/RedirectStack';
 import { WebflowStack } from './course/WebflowStack';
 import { WebviewModal } from './course/WebviewModal';
 import { MainStack } from './main/MainStack';
+import { screenBoundaryLayout } from '../Components/ErrorBoundary/ErrorBoundary';
 import { LoginStack } from './modal/login/LoginStack';
 import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
@@ -50,6 +51,7 @@ export function ExtendsStack() {
   return (
     <Stack.Navigator
       id="ExtendsStack"
+      screenLayout={screenBoundaryLayout}
       initialRouteName="Drawer"
       screenOptions={{
         ...TransitionPresets.ModalSlideFromBottomIOS,

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { RootBoundary } from '../Components/ErrorBoundary/ErrorBoundary';
 import { OverlaySpinner } from '../Components/OverlaySpinner';
 import { HeaderProvider } from '../Components/header/HeaderContext';
 import { ThemeProvider, useThemeState } from '../Components/theme/ThemeProvider';
@@ -92,33 +93,35 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <StoreProvider store={store}>
-          <ThemeProvider>
-            <ThemedSafeArea>
-              <HeaderProvider>
-                <PlayerProvider>
-                  <DownloadsProvider>
-                    <DatabaseProvider schema={schemaList}>
-                      <PersistGate persistor={persistor}>
-                        <ScreensBackground>
-                          <NavigationContainer linking={linking} ref={navigationRef}>
-                            <ExtendsStack />
-                            <TSMToastPool />
-                          </NavigationContainer>
-                          <OverlaySpinner />
-                        </ScreensBackground>
-                      </PersistGate>
-                    </DatabaseProvider>
-                  </DownloadsProvider>
-                </PlayerProvider>
-              </HeaderProvider>
-            </ThemedSafeArea>
-          </ThemeProvider>
-        </StoreProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <RootBoundary>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StoreProvider store={store}>
+            <ThemeProvider>
+              <ThemedSafeArea>
+                <HeaderProvider>
+                  <PlayerProvider>
+                    <DownloadsProvider>
+                      <DatabaseProvider schema={schemaList}>
+                        <PersistGate persistor={persistor}>
+                          <ScreensBackground>
+                            <NavigationContainer linking={linking} ref={navigationRef}>
+                              <ExtendsStack />
+                              <TSMToastPool />
+                            </NavigationContainer>
+                            <OverlaySpinner />
+                          </ScreensBackground>
+                        </PersistGate>
+                      </DatabaseProvider>
+                    </DownloadsProvider>
+                  </PlayerProvider>
+                </HeaderProvider>
+              </ThemedSafeArea>
+            </ThemeProvider>
+          </StoreProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </RootBoundary>
   );
 }
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/NavigationService';
 import { makeStore } from '../../core/store';
 import { verifyRestart } from '../../core/store/appThunks';
-import { PlayerProvider, play, usePlayer } from '../../player/PlayerContext';
+import { PlayerProvider, initPlayer, play, usePlayer } from '../../player/PlayerContext';
 import { DarkTheme, LightTheme, Palette } from '../theme/ThemeProvider';
 import { THEMES, themed } from '../UI/testing/themed';
 import { ConnectionContext } from './ConnectionContext';
@@ -144,7 +144,7 @@ describe('ConnectionHOC', () => {
   it('closes a video that started after the wrapper mounted when the timer fires', () => {
     setup();
     act(() => {
-      spies.player!.playerDispatch({ type: 'APP/PLAYER/SET_PLAYLIST', playlist: [{ number: 0 }] });
+      spies.player!.playerDispatch(initPlayer({ playlist: [{ number: 0 }] }));
       spies.player!.playerDispatch(play(0));
     });
     expect(spies.player!.playerState.showVideo).toBe(true);

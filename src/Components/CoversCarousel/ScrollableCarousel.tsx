@@ -4,9 +4,11 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { get } from '../../core/api/client';
+import { cardsPage, parseAnswer } from '../../core/api/schemas';
 import { linkTo } from '../../core/links';
 import { NavigationService } from '../../core/NavigationService';
 import { useDimensions } from '../dimensions/useDimensions';
+import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { Features } from '../Featured/Features';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Spinner } from '../pill/Spinner';
@@ -64,8 +66,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     queryFn: async ({ pageParam, signal }): Promise<CardsPage> => {
       if (!pageParam) return { list: [] };
       const answer = await get<CardsPage>(pageParam, {}, { fallbackLevel: 'ghost' }, signal);
-      const page = answer?.data;
-      if (!page || !Array.isArray(page.list)) throw new Error('Malformed section page');
+      const page = parseAnswer(cardsPage, answer?.data, 'cards page') as CardsPage;
       return preparePage(section, page);
     },
     initialPageParam: section.pagination?.firstEndpoint as string | undefined,
@@ -109,13 +110,15 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
 
   const renderItem: ListRenderItem<CatalogueItem> = useCallback(
     ({ item }) => (
-      <Card
-        item={item}
-        imageWidth={imageWidth}
-        iconWidth={iconWidth}
-        hasSlideTitle={!!section.slideTitle}
-        interactionValue={row.interactionValue}
-      />
+      <PieceBoundary>
+        <Card
+          item={item}
+          imageWidth={imageWidth}
+          iconWidth={iconWidth}
+          hasSlideTitle={!!section.slideTitle}
+          interactionValue={row.interactionValue}
+        />
+      </PieceBoundary>
     ),
     [Card, imageWidth, iconWidth, section.slideTitle, row.interactionValue],
   );
@@ -195,10 +198,18 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
   );
 }
 
+// A section that cannot be drawn is left out of its page.
 function ScrollableCarouselView(props: ScrollableCarouselProps) {
   const section = props.listObject ?? {};
-  if (kindOf(section.UI) === 'featured') return <Features featureListObject={section} />;
-  return <SectionRow {...props} listObject={section} />;
+  return (
+    <PieceBoundary>
+      {kindOf(section.UI) === 'featured' ? (
+        <Features featureListObject={section} />
+      ) : (
+        <SectionRow {...props} listObject={section} />
+      )}
+    </PieceBoundary>
+  );
 }
 
 export const ScrollableCarousel = memo(

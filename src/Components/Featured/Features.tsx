@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useDimensions } from '../dimensions/useDimensions';
 import { Palette } from '../theme/ThemeProvider';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
+import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { Featured } from './Featured';
 import {
   featuredKey,
@@ -126,7 +127,11 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
       >
         {slides.map((course, slide) => (
           <View key={featuredKey(course, slide)} style={[styles.slide, { width, height: slideHeight }]}>
-            {isNearSlide(slide, near, slides.length) ? <Featured course={course} /> : null}
+            {isNearSlide(slide, near, slides.length) ? (
+              <PieceBoundary>
+                <Featured course={course} />
+              </PieceBoundary>
+            ) : null}
           </View>
         ))}
       </Animated.ScrollView>

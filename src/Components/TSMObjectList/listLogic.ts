@@ -1,3 +1,4 @@
+import { parseAnswer, sectionPage } from '../../core/api/schemas';
 import { rawurlencode } from '../ChannelsPage/queryText';
 
 export interface SectionPagination {
@@ -36,13 +37,12 @@ export function appendSearchTerm(pageParam: string, searchTerm: string): string 
   return `${pageParam}${queryStart >= 0 ? '&' : '?'}q=${term}`;
 }
 
-/** Checks the answer's shape so that a malformed page fails as an error instead of drawing garbage. */
+/**
+ * Checks the answer's shape: a page without a list of sections fails as an error, and a bad
+ * section, card or field is left out (and reported) instead of reaching a view.
+ */
 export function toSectionPage(data: unknown): SectionPage {
-  if (!data || typeof data !== 'object' || !Array.isArray((data as SectionPage).list)) {
-    throw new Error('Malformed section page');
-  }
-  const page = data as SectionPage;
-  return { ...page, list: page.list.filter((entry) => entry && typeof entry === 'object' && entry.data) };
+  return parseAnswer(sectionPage, data, 'section page') as SectionPage;
 }
 
 export function getNextPageParam(lastPage: SectionPage | undefined): string | undefined {

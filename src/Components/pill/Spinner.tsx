@@ -18,16 +18,16 @@ export function spinnerGeometry(size: number) {
   return { stroke, radius, center: size / 2, dash: [0.3 * circumference, circumference] };
 }
 
-// One turn per second, from mount until unmount.
-export function useTurn() {
+// One turn per `duration` (a second unless told), from mount until unmount.
+export function useTurn(duration = 1000) {
   const angle = useSharedValue(0);
   useEffect(() => {
-    angle.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false);
+    angle.value = withRepeat(withTiming(360, { duration, easing: Easing.linear }), -1, false);
     return () => {
       cancelAnimation(angle);
       angle.value = 0;
     };
-  }, [angle]);
+  }, [angle, duration]);
   return useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
 }
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { WebviewPage } from './WebviewPage';
+import { CourseWebviewPage } from '../../Components/Webview/CourseWebviewPage';
 
 const Stack = createStackNavigator();
 
@@ -12,7 +12,11 @@ export function CourseStack() {
   const hasPlayer = Boolean((route.params as { hasPlayer?: boolean } | undefined)?.hasPlayer);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="WebviewPage" component={WebviewPage} initialParams={{ mode: 'modal', hasPlayer }} />
+      <Stack.Screen
+        name="WebviewPage"
+        component={CourseWebviewPage}
+        initialParams={{ mode: 'modal', hasPlayer }}
+      />
     </Stack.Navigator>
   );
 }

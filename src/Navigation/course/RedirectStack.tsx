@@ -1,20 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { StandInScreen } from '../StandInScreen';
+import { CourseWebviewPage } from '../../Components/Webview/CourseWebviewPage';
 
 const Stack = createStackNavigator();
-
-function RedirectWebviewPage() {
-  return <StandInScreen title="Redirecionamento" />;
-}
 
 export function RedirectStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="RedirectWebviewPage"
-        component={RedirectWebviewPage}
+        component={CourseWebviewPage}
         initialParams={{ mode: 'modal' }}
       />
     </Stack.Navigator>

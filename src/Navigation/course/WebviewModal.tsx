@@ -1,11 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
-import { StandInScreen } from '../StandInScreen';
+import { SkeletonProfile } from '../../Components/dimensions/TSMSkeleton';
+import { Palette } from '../../Components/theme/ThemeProvider';
+import { WebviewPage } from '../../Components/Webview/WebviewPage';
+import type { AppWebViewHandle } from '../../platform/webView';
 import { needsSignIn, signInParams } from './signInGate';
+
+const PROFILE_BY_PATH: Readonly<Record<string, string>> = {
+  '/notificacoes': SkeletonProfile.NOTIFICATION_MODAL,
+  '/mensagens': SkeletonProfile.MESSAGE_MODAL,
+};
 
 // The catch-all web page of the root stack.
 export function WebviewModal() {
@@ -14,6 +22,7 @@ export function WebviewModal() {
   const logged = useAppSelector((state) => state.user.logged);
   const path = (route.params as { path?: string } | undefined)?.path;
   const blocked = needsSignIn(path, logged);
+  const webref = useRef<AppWebViewHandle>(null);
 
   useEffect(() => {
     if (!blocked || path === undefined) return;
@@ -32,7 +41,13 @@ export function WebviewModal() {
   if (blocked) return null;
   return (
     <ConnectionHOC forceLightMode>
-      <StandInScreen title="Página" />
+      <WebviewPage
+        route={route}
+        navigation={navigation}
+        webref={webref}
+        skeletonProfile={(path && PROFILE_BY_PATH[path]) || SkeletonProfile.COURSE_PAGE}
+        loadingBg={Palette.white}
+      />
     </ConnectionHOC>
   );
 }

@@ -3,13 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { DefaultNavBar } from '../../Components/NavBar';
-import { StandInScreen } from '../StandInScreen';
+import { CourseWebviewPage } from '../../Components/Webview/CourseWebviewPage';
 
 const Stack = createStackNavigator();
-
-function WebviewDrawer() {
-  return <StandInScreen title="Página do menu" />;
-}
 
 export function WebviewStack() {
   const route = useRoute();
@@ -21,7 +17,7 @@ export function WebviewStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="WebviewDrawer"
-        component={WebviewDrawer}
+        component={CourseWebviewPage}
         initialParams={{ mode: 'drawer', showInCustomLink }}
         options={{
           headerShown: true,

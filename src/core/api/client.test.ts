@@ -158,6 +158,66 @@ describe('answers', () => {
     }
   });
 
+  it.each([
+    ['a captive portal page', '<html><body>Entre na rede</body></html>'],
+    ['an empty body', ''],
+    ['cut-off JSON', '{"code":200,"data":{"list":['],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('a 200 with %s is the general failure, never a success', async (_name, body) => {
+    replies = [{ status: 200, data: body }];
+    const error = await get('X', {}, { fallbackLevel: 'ghost' }).then(
+      () => 'resolved',
+      (e) => e,
+    );
+    expect(error).toEqual({ status: 'Error', data: expect.any(String) });
+    expect(JSON.parse(error.data)).toEqual({
+      message: 'Unreadable answer',
+      code: 'ERR_BAD_RESPONSE',
+      status: 200,
+    });
+  });
+
+  it('a time limit that runs out is the general "timeout exceeded" failure', async () => {
+    replies = [];
+    http.defaults.adapter = async (config) => {
+      sent.push(config);
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
+    };
+    try {
+      const error = await get('X').catch((e) => e);
+      expect(JSON.parse(error.data)).toEqual(expect.objectContaining({ message: 'timeout exceeded' }));
+      expect(sent[0].timeout).toBe(30000);
+    } finally {
+      http.defaults.adapter = adapter;
+    }
+  });
+
+  it.each([
+    ['an object title', { title: { pt: 'x' }, message: 'ok' }, { message: 'ok' }],
+    ['options that are no list', { title: 'T', options: 'Ver' }, { title: 'T' }],
+    [
+      'a numeric label and a bad option',
+      { title: 'T', options: [{ label: 7 }, { label: { a: 1 } }, null] },
+      { options: [{ label: '7' }] },
+    ],
+    ['a messageComponent object', { title: 'T', messageComponent: { type: 'View' } }, { title: 'T' }],
+  ])('feedback with %s keeps what can be drawn and reports it once', async (_name, feedback, kept) => {
+    replies = [{ status: 200, data: { code: 200, data: {}, feedback } }];
+    await get('X');
+    const [toast] = toasts();
+    expect(toast).toEqual(expect.objectContaining(kept));
+    expect(toast).not.toHaveProperty('messageComponent');
+    expect(typeof (toast.title ?? '')).toBe('string');
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('feedback that is no record raises no toast', async () => {
+    replies = [{ status: 200, data: { code: 200, data: {}, feedback: 'Oi' } }];
+    await expect(get('X')).resolves.toEqual(expect.objectContaining({ code: 200 }));
+    expect(toasts()).toHaveLength(0);
+  });
+
   it('a failure status with code 302 opens the link and resolves', async () => {
     replies = [{ status: 400, data: { code: 302, redirect: { raw: 'https://www.kovalo.com.br/c' } } }];
     await expect(get('X')).resolves.toEqual(expect.objectContaining({ code: 302 }));

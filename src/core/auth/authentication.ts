@@ -1,6 +1,7 @@
 import { Configs } from '../Configs';
 import { ENDPOINTS } from '../ENDPOINTS';
 import { get, post, type ApiParams, type RequestOptions } from '../api/client';
+import { MalformedAnswerError, authPayload, parseAnswer } from '../api/schemas';
 import { checkStorageItem, type UserRequest } from '../storage';
 import { store } from '../store';
 import { updateLastRestarted } from '../store/appSlice';
@@ -31,7 +32,13 @@ export async function checkIfAuthenticated(
   if (force) params = { ...params, forceRefresh: force === true ? 1 : force };
 
   const answer = await get<AuthPayload>(ENDPOINTS.USER.IS_AUTHENTICATED, params, options ?? GHOST);
-  const payload: AuthPayload = answer?.data ?? {};
+  // Only a readable answer may sign the user out; an unreadable one fails the check and keeps the
+  // user as they were.
+  const data: unknown = answer?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new MalformedAnswerError(ENDPOINTS.USER.IS_AUTHENTICATED, ['data']);
+  }
+  const payload = parseAnswer(authPayload, data, ENDPOINTS.USER.IS_AUTHENTICATED) as AuthPayload;
   const redirectUrl = payload.redirectUrl;
   const backendHash = payload.backendHash;
 

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { APP_URL, launch, platformControl } from './browser.mjs';
+
+const COURSE = 'ECG na prática clínica';
+const COURSE_PATH = '/cursos-online/cardiologia/ecg-na-pratica-clinica';
+
+describe('course page in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  beforeEach(async () => {
+    await platformControl({ failPages: false });
+    await browser.context.setOffline(false);
+  });
+  after(async () => {
+    await platformControl({ failPages: false });
+    await browser?.close();
+  });
+
+  async function openCourseCard() {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    await page.getByTestId('cover-1001').first().click({ timeout: 30000 });
+    const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
+    await screen.waitFor({ timeout: 20000 });
+    return { page, screen, frame: screen.frameLocator('iframe') };
+  }
+
+  it('opens a course card as its site page; title and share path reach the app; the skeleton goes', async () => {
+    const { page, screen, frame } = await openCourseCard();
+    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
+    await page.waitForFunction((title) => document.title === title, COURSE, { timeout: 10000 });
+    await page.waitForFunction(
+      (path) => new URL(location.href).searchParams.get('canonicalPath') === path,
+      COURSE_PATH,
+      { timeout: 10000 },
+    );
+    await screen.getByTestId('webview-skeleton').waitFor({ state: 'detached', timeout: 10000 });
+    // A chapter press hands the course to the player without breaking the page.
+    await frame.getByRole('button', { name: /Introdução e objetivos/ }).click();
+    assert.equal(await frame.getByRole('heading', { name: COURSE }).count(), 1);
+  });
+
+  it('walks the page’s own history on page back, then leaves the screen', async () => {
+    const { page, screen, frame } = await openCourseCard();
+    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
+    await frame.getByRole('link', { name: /Trilha Cardiologia essencial/ }).click();
+    await frame.getByRole('heading', { name: 'Trilha Cardiologia essencial' }).waitFor({ timeout: 10000 });
+    const historyLength = await page.evaluate(() => history.length);
+
+    await frame.getByRole('button', { name: 'Voltar' }).click();
+    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 10000 });
+    assert.equal(await screen.count(), 1);
+    // Pages inside the frame never enter the browser's history.
+    assert.equal(await page.evaluate(() => history.length), historyLength);
+
+    await frame.getByRole('button', { name: 'Voltar' }).click();
+    await screen.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('cover-1001').first().waitFor({ timeout: 10000 });
+  });
+
+  it('shows the error view for a page that fails, and its retry loads the page', async () => {
+    await platformControl({ failPages: true });
+    const { screen, frame } = await openCourseCard();
+    const error = screen.getByTestId('webview-error');
+    await error.waitFor({ timeout: 20000 });
+    await screen.getByText('Ops! Aconteceu um erro não diagnosticado...').waitFor();
+    assert.equal(await screen.getByTestId('webview-skeleton').count(), 0);
+
+    await platformControl({ failPages: false });
+    await screen.getByRole('button', { name: 'Toque para tentar novamente' }).click();
+    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
+    await error.waitFor({ state: 'detached' });
+  });
+
+  it('shows the offline screen at once when the page cannot be reached', async () => {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    const card = page.getByTestId('cover-1001').first();
+    await card.waitFor({ timeout: 30000 });
+    await browser.context.setOffline(true);
+    await card.click();
+    // Well before the wrapper's own 10 s watch would give up on the network.
+    await page.getByTestId('offline-screen').filter({ visible: true }).waitFor({ timeout: 8000 });
+    await browser.context.setOffline(false);
+  });
+});

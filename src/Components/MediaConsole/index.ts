@@ -1,0 +1,14 @@
+export { BottomControls, Fullscreen, Rate, rateText } from './BottomControls';
+export { Control, NullControl } from './Control';
+export { controlTimeoutDelay } from './controls';
+export { MediaConsole, type MediaConsoleProps } from './MediaConsole';
+export { Error, LOADER_MAX_VALUE, Loader, Overlay } from './Panels';
+export { PlayPause } from './PlayPause';
+export { RateControls } from './RateControls';
+export { Seekbar } from './Seekbar';
+export { pressFastForward, pressRewind, type SkipDeps } from './skip';
+export { calculateTime, formatTime } from './time';
+export { Back, Close, Title, TopControls } from './TopControls';
+export type { SeekableVideo, VideoError, VideoRef } from './types';
+export { useControlTimeout, useControls, type ControlsHandle } from './useControls';
+export { usePanResponders } from './usePanResponders';

@@ -1,0 +1,322 @@
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Configs } from '../../core/Configs';
+import { Connection } from '../../core/Connection';
+import { NavigationService } from '../../core/NavigationService';
+import { useAppSelector } from '../../core/store';
+import { close, flushActionToDispatch, usePlayer } from '../../player/PlayerContext';
+import { AppWebView, type AppWebViewHandle, type WebViewMessage } from '../../platform/webView';
+import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
+import { ConnectionContext } from '../ConnectionHOC/ConnectionContext';
+import { SkeletonProfile, TSMSkeleton } from '../dimensions/TSMSkeleton';
+import { useHeaderApi } from '../header/HeaderContext';
+import { TSMIcon } from '../icons/TSMIcon';
+import { TSMIconsEnum } from '../icons/TSMIconsEnum';
+import { NAVBAR_HEIGHT } from '../NavBar/navBarRules';
+import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
+import { handleMessage } from './bridge';
+import { restoreOrientation, watchOrientationRelease } from './orientation';
+import {
+  BLUR_SCRIPT,
+  FOCUS_SCRIPT,
+  SKELETON_TIMEOUT_MS,
+  addEntry,
+  isNetworkFailure,
+  pageBack,
+  playerScript,
+  screenUrl,
+  type HistoryEntry,
+} from './pageLogic';
+import { isBrandPage } from './sender';
+
+export interface PageRoute {
+  key?: string;
+  name: string;
+  params?: object;
+}
+
+export interface PageNavigation {
+  setOptions(options: { title?: string }): void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+}
+
+export interface WebviewPageProps {
+  route: PageRoute;
+  navigation: PageNavigation;
+  skeletonProfile?: string;
+  loadingBg?: string;
+  webref: RefObject<AppWebViewHandle | null>;
+}
+
+interface PageParams {
+  path?: string;
+  customDomain?: unknown;
+  mode?: string;
+  hasPlayer?: boolean;
+  forceLightMode?: boolean;
+}
+
+// On the web build the site is the local platform's, on its own origin.
+const LOCAL_SITE = Platform.OS === 'web' ? Configs.BASE_URL : undefined;
+const isTrustedSender = (url: string) => isBrandPage(url, LOCAL_SITE);
+
+export function WebviewPage({
+  route,
+  navigation,
+  skeletonProfile = SkeletonProfile.COURSE_PAGE,
+  loadingBg,
+  webref,
+}: WebviewPageProps) {
+  const params = (route.params ?? {}) as PageParams;
+  const theme = useThemeState();
+  const { playerState, playerDispatch } = usePlayer();
+  const { showVideo } = playerState;
+  const backendHash = useAppSelector((state) => state.user.backendHash);
+  const nativePlayer = useAppSelector((state) => state.app.mobileConfigs?.player) === 'native';
+  const { webviewScroll, setShareTitle } = useHeaderApi();
+  const setOffline = useContext(ConnectionContext);
+
+  const [url, setUrl] = useState(() => screenUrl(Configs.BASE_URL, params.path, params.customDomain));
+  // Fixed for the life of the page, whatever the device record does later.
+  const [fixed] = useState(() => ({
+    device: Connection.getBase64ForWebview(params.mode as string),
+    userAgent: Connection.getMeta().appUserAgent,
+  }));
+  const [skeleton, setSkeleton] = useState({ shown: true, profile: skeletonProfile });
+  const [touchStrip, setTouchStrip] = useState(true);
+  const [generation, setGeneration] = useState(1);
+
+  const history = useRef<HistoryEntry[]>([]);
+  const loaded = useRef(false);
+  const skeletonTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const releaseWatch = useRef<(() => void) | undefined>(undefined);
+  // What the back button reads at the moment of the press.
+  const live = useRef({ showVideo, nativePlayer });
+  useEffect(() => {
+    live.current = { showVideo, nativePlayer };
+  });
+
+  const inject = useCallback((script: string) => webref.current?.injectJavaScript(script), [webref]);
+
+  const hideSkeleton = useCallback(() => {
+    clearTimeout(skeletonTimer.current);
+    skeletonTimer.current = undefined;
+    setSkeleton((s) => (s.shown ? { ...s, shown: false } : s));
+  }, []);
+
+  const showSkeleton = useCallback(
+    (profile?: string) => {
+      setSkeleton((s) => ({ shown: true, profile: profile ?? s.profile }));
+      clearTimeout(skeletonTimer.current);
+      skeletonTimer.current = setTimeout(hideSkeleton, SKELETON_TIMEOUT_MS);
+    },
+    [hideSkeleton],
+  );
+
+  const addHistory = useCallback(
+    (entry: HistoryEntry, keepPlayer: boolean) => {
+      const next = addEntry(history.current, entry);
+      if (!next) return;
+      if (live.current.nativePlayer && !keepPlayer) playerDispatch(close());
+      history.current = next;
+    },
+    [playerDispatch],
+  );
+
+  const runPageBack = useCallback(() => {
+    const step = pageBack(history.current, live.current.showVideo, live.current.nativePlayer);
+    if (step.kind === 'closePlayer') playerDispatch(close());
+    else if (step.kind === 'pop') NavigationService.pop();
+    else {
+      history.current = step.history;
+      webref.current?.goBack();
+    }
+    return true;
+  }, [playerDispatch, webref]);
+
+  // The address follows the route; the same web view loads it.
+  const { path, customDomain } = params;
+  const [seen, setSeen] = useState({ path, customDomain });
+  if (seen.path !== path || seen.customDomain !== customDomain) {
+    setSeen({ path, customDomain });
+    const next = screenUrl(Configs.BASE_URL, path, customDomain);
+    if (path && next !== url) setUrl(next);
+  }
+  const shownUrl = useRef(url);
+  useEffect(() => {
+    if (shownUrl.current === url) return;
+    shownUrl.current = url;
+    navigation.setOptions({ title: 'carregando...' });
+  }, [url, navigation]);
+
+  // A new session means new pages; an untouched page has nothing to refresh.
+  const hash = useRef(backendHash);
+  useEffect(() => {
+    if (hash.current === backendHash) return;
+    hash.current = backendHash;
+    if (history.current.length > 0) setGeneration((g) => g + 1);
+  }, [backendHash]);
+
+  useEffect(() => {
+    const onFocus = navigation.addListener('focus', () => {
+      if (loaded.current) inject(FOCUS_SCRIPT);
+    });
+    const onBlur = navigation.addListener('blur', () => inject(BLUR_SCRIPT));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation, inject]);
+
+  const hasPlayer = Boolean(params.hasPlayer);
+  useEffect(() => {
+    if (!nativePlayer || !hasPlayer) return;
+    const script = playerScript(showVideo, loaded.current);
+    if (script) inject(script);
+  }, [showVideo, nativePlayer, hasPlayer, inject]);
+
+  // A layout effect, so that the web view is still attached when the page says goodbye.
+  useLayoutEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', runPageBack);
+    return () => {
+      back.remove();
+      clearTimeout(skeletonTimer.current);
+      playerDispatch(flushActionToDispatch());
+      restoreOrientation();
+      releaseWatch.current?.();
+      inject(BLUR_SCRIPT);
+    };
+    // Registered once per page; the handler reads the page as it is at each press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMessage = useCallback(
+    (message: WebViewMessage) =>
+      handleMessage(message.data, {
+        senderUrl: message.url,
+        isTrustedSender,
+        setTitle: (title) => navigation.setOptions({ title }),
+        newestTitle: () => history.current[0]?.title,
+        setShareTitle,
+        setRouteParams: (next) => NavigationService.setParams(next),
+        showSkeleton,
+        hideSkeleton,
+        playerDispatch,
+        inject,
+        pageBack: runPageBack,
+        addHistory,
+        setTouchStrip,
+        watchOrientationRelease: () => {
+          releaseWatch.current?.();
+          releaseWatch.current = watchOrientationRelease();
+        },
+      }),
+    [navigation, setShareTitle, showSkeleton, hideSkeleton, playerDispatch, inject, runPageBack, addHistory],
+  );
+
+  const onError = (code: number) => {
+    if (isNetworkFailure(code)) setOffline(true);
+    // The error view must not stay hidden under a skeleton that no page will stop.
+    else hideSkeleton();
+  };
+
+  return (
+    <View style={styles.fill} testID={`screen-${route.name}`}>
+      {url ? (
+        <AppWebView
+          key={generation}
+          ref={webref}
+          testID="webview"
+          source={{ uri: url, headers: { 'user-device': fixed.device } }}
+          userAgent={fixed.userAgent}
+          onMessage={onMessage}
+          onNavigationStateChange={(entry) => addHistory(entry, false)}
+          onLoadEnd={() => {
+            loaded.current = true;
+          }}
+          onError={onError}
+          onContentProcessDidTerminate={() => setGeneration((g) => g + 1)}
+          onScroll={webviewScroll}
+          renderError={() => <PageErrorView onRetry={() => webref.current?.reload()} />}
+        />
+      ) : null}
+      {touchStrip && showVideo !== true ? (
+        // Takes the touches of the bar's title area so they do not reach the page.
+        <View style={styles.strip} testID="title-touch-strip" />
+      ) : null}
+      {skeleton.shown ? (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: loadingBg ?? theme.colors.background }]}
+          testID="webview-skeleton"
+        >
+          <TSMSkeleton profile={skeleton.profile} forceLightMode={params.forceLightMode} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PageErrorView({ onRetry }: { onRetry: () => void }) {
+  const { colors, dark } = useThemeState();
+  // Dark text on the light background; on the dark theme's background it would not read.
+  const textColor = dark ? Palette.white : Palette.darkText;
+  return (
+    <View style={[styles.error, { backgroundColor: colors.background }]} testID="webview-error">
+      <TSMIcon
+        name={TSMIconsEnum.stomatology}
+        size={56}
+        color={Palette.primary}
+        paddingStyle={styles.noPadding}
+      />
+      <Text style={[styles.errorTitle, { color: textColor }]} maxFontSizeMultiplier={1.6}>
+        Ops! Aconteceu um erro não diagnosticado...
+      </Text>
+      <Text style={[styles.errorText, { color: textColor }]} maxFontSizeMultiplier={1.6}>
+        Você pode tentar novamente ou reiniciar o app caso o erro persista.
+      </Text>
+      <View style={styles.errorAction}>
+        <TSMButton
+          type={TSMButtonTypesEnum.primary}
+          size={TSMButtonSizesEnum.block}
+          fontSize={14}
+          text="Toque para tentar novamente"
+          pressHandler={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { position: 'absolute', top: 0, left: 70, right: 70, height: NAVBAR_HEIGHT },
+  error: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  noPadding: { padding: 0 },
+  errorTitle: {
+    fontFamily: OpenSans.BOLD,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  errorText: { fontFamily: OpenSans.REGULAR, fontSize: 14, textAlign: 'center', marginBottom: 24 },
+  errorAction: { width: '100%', paddingHorizontal: 16 },
+});

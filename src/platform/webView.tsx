@@ -1,0 +1,58 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation } from './webViewTypes';
+
+// The device web view with the settings every site page of the app is shown with.
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const inner = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => inner.current?.injectJavaScript(script),
+    goBack: () => inner.current?.goBack(),
+    reload: () => inner.current?.reload(),
+  }));
+  const { renderError } = props;
+  return (
+    <WebView
+      ref={inner}
+      testID={props.testID}
+      style={styles.fill}
+      source={props.source}
+      userAgent={props.userAgent}
+      javaScriptEnabled
+      domStorageEnabled
+      startInLoadingState={false}
+      showsVerticalScrollIndicator={false}
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled
+      textZoom={100}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      allowsAirPlayForMediaPlayback
+      allowsFullscreenVideo
+      allowsBackForwardNavigationGestures
+      allowsLinkPreview={false}
+      originWhitelist={['*']}
+      onNavigationStateChange={(state) =>
+        props.onNavigationStateChange?.({
+          ...state,
+          url: state.url,
+          title: state.title,
+          loading: state.loading,
+          canGoBack: state.canGoBack,
+        })
+      }
+      onLoadEnd={() => props.onLoadEnd?.()}
+      onError={(event) => props.onError?.(Number(event.nativeEvent.code))}
+      onContentProcessDidTerminate={() => props.onContentProcessDidTerminate?.()}
+      onMessage={(event) => props.onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
+      onScroll={(event) => props.onScroll?.(event.nativeEvent.contentOffset.y)}
+      renderError={renderError ? () => renderError() : undefined}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
