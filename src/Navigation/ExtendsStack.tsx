@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useContext, useEffect } from 'react';
 
 import { useThemeApi, useThemeState } from '../Components/theme/ThemeProvider';
-import { codePushOptions } from '../core/App';
+import { codePushOptions } from '../core/codePushOptions';
 import { DatabaseContext, whenDatabaseOpened } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
 import { useAppSelector } from '../core/store';

@@ -92,13 +92,18 @@ export function listView(input: {
   offline: boolean;
   hasHeaderComponent: boolean;
   failed: boolean;
+  /** A parent that draws its own empty state (`setEmptyList`). */
+  ownsEmptiness?: boolean;
 }): ListView {
   const searchPage = isSearchPage(input.lastPage);
   const empty = input.itemCount === 0;
+  // An answered page without sections would otherwise wait under a skeleton for ever.
+  const answeredEmpty = empty && !input.failed && input.lastPage !== undefined && !input.ownsEmptiness;
   return {
     showSearchBar: searchPage || input.searchTerm !== '',
-    showNoResults: !!input.lastPage?.isSearch && input.searchTerm !== '' && empty,
-    showSkeleton: empty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
+    showNoResults: (!!input.lastPage?.isSearch && input.searchTerm !== '' && empty) || answeredEmpty,
+    showSkeleton:
+      empty && !answeredEmpty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
     showHeaderComponent: input.hasHeaderComponent && !searchPage,
   };
 }

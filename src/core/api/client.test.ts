@@ -3,15 +3,21 @@ import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
 import { encodeBase64 } from './base64';
-import { connectionToast, get, post, retryDelay, setFlowRunner, shouldRetry } from './client';
+import {
+  connectionToast,
+  get,
+  post,
+  retryDelay,
+  setFlowRunner,
+  setRedirectFollower,
+  shouldRetry,
+} from './client';
 import { http, setDefaultHeader } from './http';
 import { store } from '../store';
 import { hideToast } from '../store/appSlice';
-import { linkTo } from '../links';
 import * as Sentry from '@sentry/react-native';
 
 jest.mock('axios-retry', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('../links', () => ({ linkTo: jest.fn(async () => undefined) }));
 jest.mock('../Configs', () => ({
   Configs: {
     ENV: 'production',
@@ -61,7 +67,10 @@ beforeEach(() => {
   clearToasts();
   jest.clearAllMocks();
   setFlowRunner(null);
+  setRedirectFollower(linkTo);
 });
+
+const linkTo = jest.fn(async (_url: string) => undefined);
 
 describe('requests', () => {
   it('sends device headers and "credentials", and a form body on POST', async () => {
@@ -216,6 +225,12 @@ describe('answers', () => {
     replies = [{ status: 200, data: { code: 200, data: {}, feedback: 'Oi' } }];
     await expect(get('X')).resolves.toEqual(expect.objectContaining({ code: 200 }));
     expect(toasts()).toHaveLength(0);
+  });
+
+  it('shows the feedback of any failure answer and still rejects', async () => {
+    replies = [{ status: 500, data: { code: 500, feedback: { id: 'f500', title: 'Tente mais tarde' } } }];
+    await expect(post('Videos/Course/Dislike')).rejects.toMatchObject({ status: 'Error' });
+    expect(toasts()).toEqual([expect.objectContaining({ id: 'f500', title: 'Tente mais tarde' })]);
   });
 
   it('a failure status with code 302 opens the link and resolves', async () => {

@@ -5,10 +5,9 @@ import axiosRetry from 'axios-retry';
 
 import { Configs } from '../Configs';
 import { Connection } from '../Connection';
-import { startFlow, type EngagementFlow } from '../engagement/flows';
-import { linkTo } from '../links';
 import { store } from '../store';
 import { showToast, type ToastRecord } from '../store/appSlice';
+import { answerHandlers } from './answerHandlers';
 import * as crash from './crash';
 import { buildRequest, signText, type ParamRecord } from './encoding';
 import { headerAllowed, http } from './http';
@@ -66,13 +65,7 @@ axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: shouldRetry });
 export const API_TIMEOUT_MS = 30000;
 http.defaults.timeout = API_TIMEOUT_MS;
 
-type FlowRunner = (flow: EngagementFlow) => unknown;
-let runFlow: FlowRunner = startFlow;
-
-// Lets the engagement module (or a test) take over the flows that ride on answers.
-export function setFlowRunner(runner: FlowRunner | null): void {
-  runFlow = runner ?? startFlow;
-}
+export { setFlowRunner, setRedirectFollower } from './answerHandlers';
 
 let offlineToastShowing = false;
 
@@ -229,9 +222,12 @@ async function send<T>(
       if (envelope?.code === 302) {
         showFeedback(envelope.feedback);
         const raw = envelope.redirect?.raw;
-        if (typeof raw === 'string') await sideStep(() => linkTo(raw));
+        const follow = answerHandlers.followRedirect;
+        if (typeof raw === 'string' && follow) await sideStep(() => follow(raw));
         return envelope;
       }
+      // Any other failure answer still carries the server's own message.
+      showFeedback(envelope?.feedback);
     } else if ((error as AxiosError).message === 'Network Error' && options.fallbackLevel !== 'ghost') {
       connectionToast(options);
     }
@@ -258,7 +254,8 @@ async function send<T>(
     envelope.data.redirectUrl = envelope.redirect.raw;
   }
   const flow = envelope._analytics?.webengage;
-  if (flow) await sideStep(() => runFlow(flow as EngagementFlow));
+  const run = answerHandlers.runFlow;
+  if (flow && run) await sideStep(() => run(flow as never));
   return envelope;
 }
 
