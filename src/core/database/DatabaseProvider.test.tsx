@@ -49,7 +49,7 @@ function Urls({ prefix }: { prefix: string }) {
   return <Text testID="urls">{urls ? urls.join(',') : 'opening'}</Text>;
 }
 
-const schema = ['Course', 'Chapter', 'Request'];
+const schema = ['Unknown', 'Later', 'Request'];
 
 function memoryToasts() {
   return store.getState().app.toastList.filter((toast) => toast.id === MEMORY_TOAST_ID);
