@@ -26,6 +26,7 @@ const SCALE = flag('scale', 10) ?? 1;
 const LOADS = flag('loads', 7) ?? 7;
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8697);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8698);
+const hooksPort = Number(process.env.BENCH_HOOKS_WEB_PORT ?? 8699);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
 const BUDGET = {
@@ -108,7 +109,7 @@ function watchFirstCard(selector) {
 
 // One cold load in a fresh profile: first card, home data timings, heap after load and the bytes
 // of every script and wasm the load fetched until the page was quiet.
-async function coldLoad(url, selector, dist) {
+async function coldLoad(url, selector, dist, { databaseOpen = false } = {}) {
   const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -126,11 +127,20 @@ async function coldLoad(url, selector, dist) {
     await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
     await page.waitForFunction(() => window.__cardPainted !== undefined, null, { timeout: 10000 });
     painted = true;
+    if (databaseOpen) {
+      await page.waitForFunction(
+        () => performance.getEntriesByName('local-database-opened').length > 0,
+        null,
+        { timeout: 20000 },
+      );
+    }
     const times = await page.evaluate(() => {
       const home = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('Videos/Cover/GetCover'));
+      const opened = performance.getEntriesByName('local-database-opened')[0];
       return {
+        opened: opened?.startTime ?? NaN,
         card: window.__cardPainted,
         box: window.__cardBox,
         requestAt: home ? home.startTime : NaN,
@@ -227,6 +237,39 @@ async function scrollRun(url, dist) {
   }
 }
 
+// One queued-call write (the app's own queue, through the test hooks of a build that has them)
+// with an empty queue and with `stored` calls already stored: median of `writes` single writes.
+async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
+  const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    const storage = await page.evaluate(() => window.__e2e.storage);
+    // The home page done loading, so that both figures meet the same idle page.
+    await page.waitForTimeout(3000);
+    const timeWrites = (count) =>
+      page.evaluate((n) => {
+        const times = [];
+        for (let i = 0; i < n; i += 1) {
+          const start = performance.now();
+          window.__e2e.queue('Videos/Player/RegisterProgress', { chapterID: 12, courseID: 7, current: i });
+          times.push(performance.now() - start);
+        }
+        times.sort((a, b) => a - b);
+        return times[Math.floor(n / 2)];
+      }, count);
+    await timeWrites(5);
+    const empty = await timeWrites(writes);
+    await page.evaluate((n) => window.__e2e.fill(n), stored);
+    const full = await timeWrites(writes);
+    return { storage, empty, full, stored };
+  } finally {
+    await context.close();
+    fs.rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
 function renderCounts() {
   const out = path.join(os.tmpdir(), `render-counts-${process.pid}.json`);
   const result = spawnSync(
@@ -264,12 +307,18 @@ function judge(label, ok, figures) {
 
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
 buildBaseline(dist);
+// The same app with the test hooks, for the local database's write figures only.
+const hooked = exportWeb({
+  outDir: 'dist-bench-hooks',
+  env: { BASE_URL: platformUrl, EXPO_PUBLIC_E2E_HOOKS: '1' },
+});
 const platform = await startPlatformProcess({
   port: platformPort,
   appOrigins: webOrigins(webPort),
   env: SCALE > 1 ? { CATALOGUE_SCALE: String(SCALE) } : {},
 });
 const web = await startStaticServer({ root: dist, port: webPort });
+const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {
   const appUrl = `${web.url}/`;
   const baselineUrl = `${web.url}/baseline/index.html?api=${encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'))}`;
@@ -277,10 +326,11 @@ try {
   const base = [];
   // Interleaved, so a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < LOADS; i += 1) {
-    app.push(await coldLoad(appUrl, APP_CARD, dist));
+    app.push(await coldLoad(appUrl, APP_CARD, dist, { databaseOpen: true }));
     base.push(await coldLoad(baselineUrl, BASELINE_CARD, dist));
   }
   const scroll = await scrollRun(appUrl, dist);
+  const writes = await queuedWriteTimes(`${hookedWeb.url}/`);
   const counts = renderCounts();
 
   const appCard = median(app.map((l) => l.card));
@@ -338,9 +388,17 @@ try {
   for (const file of firstLoad.files.sort((a, b) => b.gzip - a.gzip))
     console.log(`    first load: ${file.name} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   console.log(`    render counts: ${JSON.stringify(counts)}`);
+  console.log('\nLocal database bench (web)');
+  console.log(
+    `  first open (median of the ${LOADS} cold loads above, from navigation): ${ms(median(app.map((l) => l.opened)))}`,
+  );
+  console.log(
+    `  one queued-call write (${writes.storage}), median of 50: ${writes.empty.toFixed(2)} ms with 0 stored, ${writes.full.toFixed(2)} ms with ${writes.stored} stored`,
+  );
 } finally {
   platform.stop();
   web.close();
+  hookedWeb.close();
 }
 
 const over = verdicts.filter((ok) => !ok).length;

@@ -13,6 +13,7 @@ import { ThemeProvider, useThemeState } from '../Components/theme/ThemeProvider'
 import { TSMToastPool } from '../Components/toast/TSMToastPool';
 import { ExtendsStack } from '../Navigation/ExtendsStack';
 import { linking } from '../Navigation/linking';
+import { BrowserDownloadsHook } from '../downloads/browserHook';
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { stopLeftoverDownloads } from '../downloads/leftovers';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -107,6 +108,8 @@ export function App() {
                             <NavigationContainer linking={linking} ref={navigationRef}>
                               <ExtendsStack />
                               <TSMToastPool />
+                              {/* Browser tests drive downloads through it; other builds leave it out. */}
+                              {process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ? <BrowserDownloadsHook /> : null}
                             </NavigationContainer>
                             <OverlaySpinner />
                           </ScreensBackground>

@@ -4,21 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName, hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pills } from '../pill/Pills';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';
-import { coverProgressBar, ribbonColor } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import { openSurvey } from './surveyPress';
-import { TSMRibbon } from './TSMRibbon';
-import { ProgressTrack } from './ProgressTrack';
 
-// The wide course card and the trail card, drawn with what the catalogue needs until their own
-// modules take over.
+// The trail card, drawn with what the catalogue needs until its own module takes over, and the
+// survey card that closes a section of courses or trails.
 
-function SurveyCard({
+export function SurveyCard({
   survey,
   text,
   iconWidth,
@@ -43,7 +41,8 @@ function SurveyCard({
           {text}
         </Text>
       </View>
-      <View pointerEvents="none" style={styles.stretch}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.stretch} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}
@@ -54,59 +53,6 @@ function SurveyCard({
           maxFontSizeMultiplier={1}
         />
       </View>
-    </Pressable>
-  );
-}
-
-function TagView({ item, imageWidth, iconWidth }: CardProps) {
-  const { colors } = useThemeState();
-  const dispatch = useAppDispatch();
-  if (typeof item.survey === 'string' && item.survey) {
-    const text = 'Não encontrou o curso que queria?';
-    return (
-      <SurveyCard
-        survey={item.survey}
-        text={text}
-        iconWidth={iconWidth}
-        style={{ width: imageWidth, aspectRatio: 2.35 }}
-      />
-    );
-  }
-  const ribbon = item.ribbon as { label?: string; type?: string } | undefined;
-  const bar = coverProgressBar(item.courseProgress as never);
-  const press = () => {
-    if (item.target === 'playlist') {
-      dispatch(showToast({ id: `courseDetails${item._id}`, type: TSMToastType.course, course: item }));
-    } else if (typeof item.courseLink === 'string') {
-      NavigationService.navigate('Course/WebviewPage', { path: item.courseLink });
-    }
-  };
-  const info = () =>
-    dispatch(
-      showToast({
-        id: `tag${item.ID}`,
-        title: String(item.title ?? ''),
-        message: String(item.authorsLabel ?? ''),
-        type: TSMToastType.outline,
-        position: TSMToastPositions.bottom,
-        timeout: 3000,
-      }),
-    );
-  return (
-    <Pressable
-      onPress={press}
-      onLongPress={info}
-      delayLongPress={3000}
-      accessibilityRole="button"
-      accessibilityLabel={String(item.title ?? '')}
-      testID={`tag-${item.ID ?? item._id}`}
-      style={[styles.frame, { width: imageWidth, aspectRatio: 2.35, backgroundColor: colors.card }]}
-    >
-      {item.tag ? <TSMImage sourceUri={item.tag as string} style={StyleSheet.absoluteFill} /> : null}
-      {ribbon?.label ? (
-        <TSMRibbon title={ribbon.label} color={ribbonColor(ribbon.type, Palette, Palette.primary)} />
-      ) : null}
-      {bar ? <ProgressTrack bar={bar} /> : null}
     </Pressable>
   );
 }
@@ -144,6 +90,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
     );
   }
   const hours = Number(item.durationHours ?? 0);
+  const hoursText = `${hours} hora${hours > 1 ? 's' : ''}`;
   const background = hasSlideTitle || dark ? colors.notification : '#f3f8fa';
   const open = () => {
     if (typeof item.link === 'string' && item.link)
@@ -166,7 +113,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={String(item.name ?? '')}
+      accessibilityLabel={cardName(item.name, hoursText)}
       testID={`trail-${item.ID}`}
       style={[
         styles.frame,
@@ -182,13 +129,12 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
         {String(item.name ?? '')}
       </Text>
       <Text style={[styles.description, { color: colors.text }]} maxFontSizeMultiplier={1.4}>
-        {`${hours} hora${hours > 1 ? 's' : ''}`}
+        {hoursText}
       </Text>
     </Pressable>
   );
 }
 
-export const Tag = memo(TagView, sameCardItem);
 export const Trail = memo(TrailView, sameCardItem);
 
 const styles = StyleSheet.create({
