@@ -36,7 +36,8 @@ describe('catalogue in the browser', () => {
     await page.goto(APP_URL);
     const row = page.getByTestId('section-cards-genero-cardiologia');
     await row.waitFor({ timeout: 30000 });
-    await page.getByTestId('cover-1008').waitFor({ state: 'attached' });
+    // A row draws the cards that fit and a few more; scrolling draws the rest of its page.
+    await page.getByTestId('cover-1001').first().waitFor({ state: 'attached' });
     for (let i = 0; i < 20 && (await page.getByTestId('cover-1009').count()) === 0; i += 1) {
       await row.evaluate((el) => {
         const scroller =

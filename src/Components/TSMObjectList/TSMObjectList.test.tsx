@@ -84,6 +84,19 @@ describe('object list', () => {
     },
   );
 
+  it('shows the error of a page asked for before the screen existed, and its retry asks again', async () => {
+    mockGet
+      .mockRejectedValueOnce({ status: 'Error', data: '{}' })
+      .mockResolvedValueOnce(page([section('Pediatria', 3)]));
+    const queryClient = makeQueryClient();
+    await act(() => prefetchCoverObjectsList(queryClient, START));
+    renderList(undefined, queryClient);
+    await screen.findByTestId('list-error');
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByTestId('section-Pediatria');
+  });
+
   it('shows an error with a retry when the first page fails', async () => {
     mockGet
       .mockRejectedValueOnce({ status: 'Error', data: '{}' })

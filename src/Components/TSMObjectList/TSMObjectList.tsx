@@ -124,6 +124,8 @@ export function TSMObjectList({
 
   const query = useInfiniteQuery({
     queryKey: createCoverObjectsListQueryKey(startEndPoint, searchTerm),
+    // The refetch at mount below decides; a failed page asked for ahead of the screen stands.
+    retryOnMount: false,
     initialPageParam: startEndPoint,
     getNextPageParam: (last: SectionPage<ListObject>) => getNextPageParam(last),
     queryFn: ({ pageParam, signal }) =>
