@@ -48,5 +48,6 @@ module.exports = {
     '^expo-tracking-transparency$': '<rootDir>/jest/mocks/expo-tracking-transparency.ts',
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
+    '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
   },
 };

@@ -9,16 +9,13 @@ import { TSMIcon } from '../icons/TSMIcon';
 import { Pills } from '../pill/Pills';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';
-import { coverProgressBar, ribbonColor } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import { openSurvey } from './surveyPress';
-import { TSMRibbon } from './TSMRibbon';
-import { ProgressTrack } from './ProgressTrack';
 
-// The wide course card and the trail card, drawn with what the catalogue needs until their own
-// modules take over.
+// The trail card, drawn with what the catalogue needs until its own module takes over, and the
+// survey card that closes a section of courses or trails.
 
-function SurveyCard({
+export function SurveyCard({
   survey,
   text,
   iconWidth,
@@ -54,59 +51,6 @@ function SurveyCard({
           maxFontSizeMultiplier={1}
         />
       </View>
-    </Pressable>
-  );
-}
-
-function TagView({ item, imageWidth, iconWidth }: CardProps) {
-  const { colors } = useThemeState();
-  const dispatch = useAppDispatch();
-  if (typeof item.survey === 'string' && item.survey) {
-    const text = 'Não encontrou o curso que queria?';
-    return (
-      <SurveyCard
-        survey={item.survey}
-        text={text}
-        iconWidth={iconWidth}
-        style={{ width: imageWidth, aspectRatio: 2.35 }}
-      />
-    );
-  }
-  const ribbon = item.ribbon as { label?: string; type?: string } | undefined;
-  const bar = coverProgressBar(item.courseProgress as never);
-  const press = () => {
-    if (item.target === 'playlist') {
-      dispatch(showToast({ id: `courseDetails${item._id}`, type: TSMToastType.course, course: item }));
-    } else if (typeof item.courseLink === 'string') {
-      NavigationService.navigate('Course/WebviewPage', { path: item.courseLink });
-    }
-  };
-  const info = () =>
-    dispatch(
-      showToast({
-        id: `tag${item.ID}`,
-        title: String(item.title ?? ''),
-        message: String(item.authorsLabel ?? ''),
-        type: TSMToastType.outline,
-        position: TSMToastPositions.bottom,
-        timeout: 3000,
-      }),
-    );
-  return (
-    <Pressable
-      onPress={press}
-      onLongPress={info}
-      delayLongPress={3000}
-      accessibilityRole="button"
-      accessibilityLabel={String(item.title ?? '')}
-      testID={`tag-${item.ID ?? item._id}`}
-      style={[styles.frame, { width: imageWidth, aspectRatio: 2.35, backgroundColor: colors.card }]}
-    >
-      {item.tag ? <TSMImage sourceUri={item.tag as string} style={StyleSheet.absoluteFill} /> : null}
-      {ribbon?.label ? (
-        <TSMRibbon title={ribbon.label} color={ribbonColor(ribbon.type, Palette, Palette.primary)} />
-      ) : null}
-      {bar ? <ProgressTrack bar={bar} /> : null}
     </Pressable>
   );
 }
@@ -188,7 +132,6 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
   );
 }
 
-export const Tag = memo(TagView, sameCardItem);
 export const Trail = memo(TrailView, sameCardItem);
 
 const styles = StyleSheet.create({
