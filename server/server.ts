@@ -284,10 +284,13 @@ export function createPlatform(options: PlatformOptions = {}) {
             offline?: unknown;
             feedbackOnce?: unknown;
             failPages?: unknown;
+            blockProgress?: unknown;
           };
           if (typeof body.offline === 'boolean') offline = body.offline;
           // Site pages answer with a failure while set (routes/pages.ts).
           if (typeof body.failPages === 'boolean') state.set('failPages', body.failPages);
+          // Progress reports answer with a blocking notice while set (routes/player.ts).
+          if (typeof body.blockProgress === 'boolean') state.set('player:blockProgress', body.blockProgress);
           const once = body.feedbackOnce as { path?: unknown; feedback?: unknown } | undefined;
           if (once !== undefined) {
             const valid =

@@ -43,6 +43,8 @@ interface SitePage {
 
 const CHAPTERS = ['Introdução e objetivos', 'Fundamentos na prática', 'Casos clínicos comentados'];
 const pad = (n: number) => String(n).padStart(2, '0');
+export const CHAPTER_SECONDS = 20;
+export const FIRST_CHAPTER_RESUME = 6;
 
 // The playlist a course page hands to the player: the opening clip first, then the chapters.
 export function coursePlaylist(course: Course, baseUrl: string) {
@@ -68,7 +70,8 @@ export function coursePlaylist(course: Course, baseUrl: string) {
   };
   const chapters = CHAPTERS.map((title, index) => {
     const number = index + 1;
-    const seconds = 4;
+    // The sample videos' own length; the first chapter resumes where a viewing stopped.
+    const seconds = CHAPTER_SECONDS;
     return {
       number,
       itemNumber: number,
@@ -80,7 +83,7 @@ export function coursePlaylist(course: Course, baseUrl: string) {
       duration: `00:00:${pad(seconds)}`,
       durationSeconds: seconds,
       opening: 0,
-      continue: 0,
+      continue: number === 1 ? FIRST_CHAPTER_RESUME : 0,
       code: course.ID * 100 + number,
       cdn: 'local',
       mediaid: `m${course.ID}${number}`,
@@ -98,7 +101,7 @@ function coursePage(course: Course, canonical: string, baseUrl: string): SitePag
   const other = courses.find((c) => c.genre.slug === course.genre.slug && c.ID !== course.ID);
   const rows = CHAPTERS.map(
     (title, index) =>
-      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">00:04</span></button></li>`,
+      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">00:${pad(CHAPTER_SECONDS)}</span></button></li>`,
   ).join('');
   return {
     title: course.title,

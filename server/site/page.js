@@ -133,6 +133,11 @@
     closePlayer: function () {
       mark('player', 'closed');
     },
+    // The app passes each accepted progress answer and its report.
+    registerProgressCallback: function (data, report) {
+      let resume = data && data.chapterProgress ? data.chapterProgress.continueWatching : '';
+      mark('progress', String(report && report.chapterID) + ':' + String(resume));
+    },
   };
   modules.MobileApp = true;
   modules.JWNative = true;
