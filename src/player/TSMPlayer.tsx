@@ -1,7 +1,6 @@
 // The player host: shows the video player over a course screen while the player state says so,
 // prepares the screen around it and registers plays and watched time.
 import { NavigationContext } from '@react-navigation/native';
-import { TransitionPresets } from '@react-navigation/stack';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import Animated, { Easing, FadeInUp, FadeOutUp } from 'react-native-reanimated';
@@ -35,6 +34,7 @@ import {
   WATCHED_PATH,
   type CastStarted,
 } from './registration';
+import { setRootTransition } from './rootTransition';
 import { VideoPlayer } from './VideoPlayer';
 
 export const FADE_MS = 150;
@@ -121,23 +121,6 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     [gestureEvent],
   );
 
-  const setRootTransition = useCallback(
-    (card: boolean) => {
-      try {
-        navigation
-          ?.getParent('ExtendsStack')
-          ?.setOptions(
-            card
-              ? { ...TransitionPresets.DefaultTransition, presentation: 'card' }
-              : { ...TransitionPresets.ModalSlideFromBottomIOS, presentation: 'modal' },
-          );
-      } catch {
-        // Not inside the root stack (the offline pages' own screens): nothing to change.
-      }
-    },
-    [navigation],
-  );
-
   const register = useCallback(() => {
     registerWatched(continueArray.current, live.current);
   }, []);
@@ -170,7 +153,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
       emitGesture(false);
       header?.setNavBarVisibility(false);
       header?.setChaptersPageNavBarVisibility(false);
-      setRootTransition(true);
+      setRootTransition(navigation, true);
     } else if (showVideo === false) {
       emitGesture(true);
       if (live.current.playerState.isHidding) playerDispatch(setIsHidding(false));
@@ -182,7 +165,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
       restoreOrientation();
       continued.current = false;
       endCastSession().catch(() => undefined);
-      setRootTransition(false);
+      setRootTransition(navigation, false);
     }
     // On a change of showVideo only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
