@@ -174,4 +174,57 @@ describe('video player in the browser', () => {
     assert.equal(await page.getByText('Reprodução interrompida').count(), 1);
     await frame.getByRole('heading', { level: 1 }).waitFor();
   });
+
+  it('plays a downloaded chapter from the browser’s storage, keeping its progress on the device until the queue goes out', async () => {
+    const { page, frame } = await openCourse();
+    await page.waitForFunction(() => Boolean(globalThis.__downloads && globalThis.__player), null, {
+      timeout: 30000,
+    });
+    await page.evaluate((id) => globalThis.__downloads.download(id), COURSE);
+    await page.waitForFunction((id) => !globalThis.__downloads.queued(id), COURSE, { timeout: 30000 });
+    await clearPlatformLog();
+
+    assert.equal(await page.evaluate((id) => globalThis.__player.playDownloaded(id, 2), COURSE), true);
+    await page.getByTestId('player').waitFor({ timeout: 10000 });
+    const chapter = await waitFor(
+      async () => {
+        const state = await videoState(page);
+        return state && state.src.startsWith('blob:') && state.time > 4 ? state : null;
+      },
+      { what: 'the stored chapter to play' },
+    );
+    assert.ok(chapter.src.startsWith('blob:'));
+    const stored = await waitFor(
+      () => page.evaluate((id) => globalThis.__player.progressOf(id), COURSE * 10 + 2),
+      {
+        what: 'local progress',
+      },
+    );
+    assert.equal(stored.courseID, COURSE);
+    assert.ok(stored.last >= 1, `stored at ${stored.last}`);
+
+    await closePlayer(page);
+    const queued = await page.evaluate(() => globalThis.__player.queued());
+    const paths = queued.map((entry) => entry.split('?')[0]);
+    assert.ok(paths.includes('Videos/Player/RegisterPlay'), paths.join());
+    assert.ok(paths.includes('Analytics/TrackEvent'), paths.join());
+    assert.ok(paths.includes('Videos/Player/RegisterWatched'), paths.join());
+    const progress = queued.filter((entry) => entry.startsWith('Videos/Player/RegisterProgress?'));
+    assert.ok(progress.length >= 1);
+    assert.match(progress[0], /playerSeconds=[\d.]+&percent=.*&timestamp=\d+/);
+    // Nothing of it reached the platform's player routes.
+    const direct = (await platformLog()).filter((r) => r.path.startsWith('Videos/Player/'));
+    assert.deepEqual(direct, []);
+
+    // The next course screen sends the queue in one batch.
+    await page.goto(APP_URL);
+    await page.getByTestId(`cover-${COURSE}`).first().click({ timeout: 30000 });
+    const batch = await waitFor(async () => (await calls('Videos/Offline/Ingest'))[0], {
+      what: 'the ingest batch',
+    });
+    const sent = [].concat(batch.params.request);
+    assert.deepEqual(sent, queued);
+    assert.equal(await frame.getByRole('heading', { level: 1 }).count(), 1);
+    await page.evaluate((id) => globalThis.__downloads.remove(id), COURSE);
+  });
 });

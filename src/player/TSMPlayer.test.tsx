@@ -15,6 +15,7 @@ import { makeStore } from '../core/store';
 import { SET_USER_STATE } from '../core/store/userSlice';
 import { ChapterProgress, ChapterWatched } from '../downloads/models';
 import { downloadModels } from '../downloads/models/all';
+import { playableUri } from '../platform/fileTransfer';
 import {
   close,
   initPlayer,
@@ -28,6 +29,7 @@ import { TSMPlayer } from './TSMPlayer';
 
 jest.mock('../core/api/client', () => ({ post: jest.fn() }));
 jest.mock('../core/api/crash', () => ({ notify: jest.fn() }));
+jest.mock('../platform/fileTransfer', () => ({ playableUri: jest.fn(async (path: string) => path) }));
 jest.mock('./rootTransition', () => ({ setRootTransition: jest.fn() }));
 jest.mock('../Components/Webview/orientation', () => ({
   restoreOrientation: jest.fn(),
@@ -350,6 +352,13 @@ describe('errors and cast', () => {
     expect(videoMock.count()).toBe(1);
     fireEvent.press(screen.getByText('Fechar'));
     expect(harness.state().showVideo).toBe(false);
+  });
+
+  it('shows the error panel when a downloaded chapter’s file cannot be read', async () => {
+    jest.mocked(playableUri).mockRejectedValueOnce(new Error('NotFoundError'));
+    await watch(setup(), 2, 'offline');
+    expect(screen.getByText('Descrição do erro: O arquivo do capítulo não pôde ser lido.')).toBeTruthy();
+    expect(videoMock.count()).toBe(0);
   });
 
   it('hands the playlist to a cast receiver and keeps the local video paused, muted and hidden', async () => {

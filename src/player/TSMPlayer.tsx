@@ -34,6 +34,7 @@ import {
   WATCHED_PATH,
   type CastStarted,
 } from './registration';
+import { useBrowserPlayerHook } from './browserHook';
 import { setRootTransition } from './rootTransition';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -120,6 +121,8 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     },
     [gestureEvent],
   );
+
+  useBrowserPlayerHook(database, playerDispatch);
 
   const register = useCallback(() => {
     registerWatched(continueArray.current, live.current);

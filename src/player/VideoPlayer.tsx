@@ -33,6 +33,7 @@ import { showToast, type ToastRecord } from '../core/store/appSlice';
 import { registerChapterProgress, type OfflineProgressReport } from '../downloads/offlineProgress';
 import { openingChapter } from '../downloads/models/openingChapter';
 import { showRoutePicker, useAirplayConnected } from '../platform/airplay';
+import { playableUri } from '../platform/fileTransfer';
 import { useRemoteMediaClient } from '../platform/cast';
 import type { AppWebViewHandle } from '../platform/webView';
 import {
@@ -423,7 +424,32 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
     restartControlTimeout: controls.restartControlTimeout,
   });
 
-  const uri = item.uri;
+  // A downloaded chapter's file path becomes what the element can play (an object URL on the web).
+  // The opening clip is the app's own asset (on the web its address is a text too).
+  const stored =
+    item.cdn === 'offline' && item.chapterID !== 'opening' && typeof item.uri === 'string'
+      ? item.uri
+      : undefined;
+  const [playable, setPlayable] = useState<{ path: string; uri: string } | null>(null);
+  useEffect(() => {
+    if (stored === undefined) return undefined;
+    let current = true;
+    playableUri(stored).then(
+      (uri) => {
+        if (current) setPlayable({ path: stored, uri });
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        setLoading(false);
+        setError({ localizedDescription: 'O arquivo do capítulo não pôde ser lido.', code: String(failure) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [stored]);
+  const waiting = stored !== undefined && playable?.path !== stored;
+  const uri = stored !== undefined ? (waiting ? undefined : playable?.uri) : item.uri;
   const source = useMemo(
     () => ({
       ...sourceOf({ ...item, uri }),
@@ -458,50 +484,52 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
       onPressRewind={() => pressRewind(skipDeps())}
       onPressFastForward={() => pressFastForward(skipDeps())}
     >
-      <Video
-        key={videoKey}
-        ref={videoRef}
-        testID="player-video"
-        source={source}
-        style={[StyleSheet.absoluteFill, remote ? styles.hidden : null]}
-        resizeMode="contain"
-        controls={false}
-        repeat={false}
-        poster={item.image ? { source: { uri: item.image }, resizeMode: 'contain' } : undefined}
-        rate={playerControls.rate}
-        progressUpdateInterval={1000}
-        playInBackground
-        playWhenInactive
-        ignoreSilentSwitch="ignore"
-        enterPictureInPictureOnLeave={Platform.OS === 'ios' ? playerControls.pip : true}
-        showNotificationControls={elementDrawsControls}
-        paused={paused || castLoaded === true}
-        muted={muted || castLoaded === true}
-        onLoadStart={() => {
-          setLoading(true);
-          setError(null);
-        }}
-        onLoad={(data) => {
-          loadedDuration.current = Number.isFinite(data.duration) ? data.duration : 0;
-          setLoading(false);
-          if (controls.showControls) controls.restartControlTimeout();
-        }}
-        onBuffer={({ isBuffering }) => setLoading(seekingRef.current ? false : isBuffering)}
-        onReadyForDisplay={onReadyForDisplay}
-        onSeek={onSeek}
-        onEnd={onEnd}
-        onError={(event) => {
-          // Downloaded items too get the panel: its retry and close are the only way out.
-          setLoading(false);
-          setError(errorRecord(event));
-        }}
-        onPictureInPictureStatusChanged={({ isActive }) => {
-          if (Platform.OS !== 'android') return;
-          playerDispatch(setControls({ androidPip: isActive }));
-          if (isActive) controls.setShowControls(false);
-        }}
-        onProgress={onProgressSample}
-      />
+      {waiting ? null : (
+        <Video
+          key={videoKey}
+          ref={videoRef}
+          testID="player-video"
+          source={source}
+          style={[StyleSheet.absoluteFill, remote ? styles.hidden : null]}
+          resizeMode="contain"
+          controls={false}
+          repeat={false}
+          poster={item.image ? { source: { uri: item.image }, resizeMode: 'contain' } : undefined}
+          rate={playerControls.rate}
+          progressUpdateInterval={1000}
+          playInBackground
+          playWhenInactive
+          ignoreSilentSwitch="ignore"
+          enterPictureInPictureOnLeave={Platform.OS === 'ios' ? playerControls.pip : true}
+          showNotificationControls={elementDrawsControls}
+          paused={paused || castLoaded === true}
+          muted={muted || castLoaded === true}
+          onLoadStart={() => {
+            setLoading(true);
+            setError(null);
+          }}
+          onLoad={(data) => {
+            loadedDuration.current = Number.isFinite(data.duration) ? data.duration : 0;
+            setLoading(false);
+            if (controls.showControls) controls.restartControlTimeout();
+          }}
+          onBuffer={({ isBuffering }) => setLoading(seekingRef.current ? false : isBuffering)}
+          onReadyForDisplay={onReadyForDisplay}
+          onSeek={onSeek}
+          onEnd={onEnd}
+          onError={(event) => {
+            // Downloaded items too get the panel: its retry and close are the only way out.
+            setLoading(false);
+            setError(errorRecord(event));
+          }}
+          onPictureInPictureStatusChanged={({ isActive }) => {
+            if (Platform.OS !== 'android') return;
+            playerDispatch(setControls({ androidPip: isActive }));
+            if (isActive) controls.setShowControls(false);
+          }}
+          onProgress={onProgressSample}
+        />
+      )}
     </MediaConsole>
   );
 }
