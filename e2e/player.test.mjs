@@ -216,8 +216,12 @@ describe('video player in the browser', () => {
     const direct = (await platformLog()).filter((r) => r.path.startsWith('Videos/Player/'));
     assert.deepEqual(direct, []);
 
-    // The next course screen sends the queue in one batch.
-    await page.goto(APP_URL);
+    // Leaving the course and opening it again sends the queue in one batch.
+    await frame.getByRole('button', { name: 'Voltar' }).click();
+    await page
+      .getByTestId('screen-WebviewPage')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId(`cover-${COURSE}`).first().click({ timeout: 30000 });
     const batch = await waitFor(async () => (await calls('Videos/Offline/Ingest'))[0], {
       what: 'the ingest batch',

@@ -149,29 +149,11 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
   const throttle = useRef(new ReportThrottle());
   const blockedUp = useRef(false);
 
-  const live = useRef({
-    item,
-    playAfterIntro,
-    paused,
-    castLoaded,
-    castClient,
-    userID,
-    database,
-    playlist,
-    webref,
-  });
+  // What handlers made once read at the moment they run.
+  const now = { item, playAfterIntro, paused, castLoaded, castClient, userID, database, playlist, webref };
+  const live = useRef(now);
   useLayoutEffect(() => {
-    live.current = {
-      item,
-      playAfterIntro,
-      paused,
-      castLoaded,
-      castClient,
-      userID,
-      database,
-      playlist,
-      webref,
-    };
+    live.current = now;
   });
 
   // A new item starts playing, unpaused and without the last item's error.
@@ -398,8 +380,7 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
 
   const onSeek = useCallback(
     (event: { currentTime: number; seekTime: number }) => {
-      if (seekingRef.current) return;
-      controls.restartControlTimeout();
+      if (!seekingRef.current) controls.restartControlTimeout();
       const position = event.seekTime > 0 ? event.seekTime : event.currentTime;
       noteElapsed(position);
       const guard = openingGuard(live.current.item, position);
