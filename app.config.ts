@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BRANDS, PACKAGE_VERSION, buildConfigs, loadBuildEnv } from './config/brands';
+import { BRANDS, PACKAGE_VERSION, assertReleaseEnv, buildConfigs, loadBuildEnv } from './config/brands';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = loadBuildEnv(__dirname);
+  // A release build refuses to start on development keys or unsigned updates.
+  assertReleaseEnv(env);
   const configs = buildConfigs(env);
   const brand = BRANDS[configs.ID];
   const updatesCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;

@@ -13,4 +13,19 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'config/**/*.{js,ts}', 'app.config.ts'],
+    rules: {
+      // Feature modules register with the core at start; nothing imports its way back round.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A touch handler on a plain view ignores the mouse and the keyboard: use Pressable.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^onTouch(Start|End|Move|Cancel)(Capture)?$/]',
+          message: 'Touch-only handlers miss mouse and keyboard presses: use Pressable or TSMButton.',
+        },
+      ],
+    },
+  },
 ]);

@@ -46,9 +46,12 @@ module.exports = {
     '^@intercom/intercom-react-native$': '<rootDir>/jest/mocks/intercom.ts',
     '^react-native-rate$': '<rootDir>/jest/mocks/react-native-rate.ts',
     '^expo-tracking-transparency$': '<rootDir>/jest/mocks/expo-tracking-transparency.ts',
+    '^react-native-fbsdk-next$': '<rootDir>/jest/mocks/fbsdk-next.ts',
+    '^expo-apple-authentication$': '<rootDir>/jest/mocks/expo-apple-authentication.ts',
+    '^react-native-app-auth$': '<rootDir>/jest/mocks/react-native-app-auth.ts',
+    '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
-    '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.tsx',
   },
 };

@@ -39,4 +39,7 @@ export const PACKAGE_VERSION: string;
 export function brandOf(env: Env): BrandId;
 export function buildConfigs(env: Env): BuildConfigs;
 export function parseEnvText(text: string): Env;
-export function loadBuildEnv(root: string): Env;
+export function loadBuildEnv(root: string, processEnv?: Env): Env;
+export const RELEASE_SETTINGS: readonly string[];
+export function releaseProblems(env: Env): string[];
+export function assertReleaseEnv(env: Env): void;

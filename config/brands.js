@@ -83,19 +83,72 @@ function parseEnvText(text) {
   return out;
 }
 
-// The process environment wins; .env, then .env.example, fill what it leaves out.
-function loadBuildEnv(root) {
+const isRelease = (env) => env.APP_ENV === 'production';
+
+// Secrets a release build must be given; .env.example holds development values only.
+const RELEASE_SETTINGS = [
+  'API_KEY',
+  'APP_SECRET',
+  'INTERCOM_APP_ID',
+  'INTERCOM_HASH_ID',
+  'AZURE_CLIENT_ID',
+  'GOOGLE_CLIENT_ID',
+  'VK_LOGIN',
+  'VK_FORGOT_PASSWORD',
+  'VK_RESET_PASSWORD',
+  'VK_SSO_LOGIN',
+  'VK_SSO_REGISTER',
+  'VK_CHECK_FOR_ACCOUNT',
+];
+
+// The reasons a release build must not start, as readable texts; none for development builds.
+function releaseProblems(env) {
+  if (!isRelease(env)) return [];
+  const problems = [];
+  const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
+  if (missing.length) problems.push(`missing settings: ${missing.join(', ')}`);
+  if (env.CODEPUSH_KEY && !env.UPDATES_CODE_SIGNING_CERTIFICATE) {
+    problems.push(
+      'CODEPUSH_KEY turns over-the-air updates on, but UPDATES_CODE_SIGNING_CERTIFICATE is not set',
+    );
+  }
+  return problems;
+}
+
+function assertReleaseEnv(env) {
+  const problems = releaseProblems(env);
+  if (problems.length) {
+    throw new Error(
+      `A production build (APP_ENV=production) needs its settings in the environment: ${problems.join('; ')}.`,
+    );
+  }
+}
+
+// The process environment wins; .env, then .env.example, fill what it leaves out. A release build
+// never takes the development values of .env.example.
+function loadBuildEnv(root, processEnv = process.env) {
   const fs = require('fs');
   const path = require('path');
   const merged = {};
-  for (const name of ['.env.example', '.env']) {
+  const release = isRelease(processEnv);
+  for (const name of release ? ['.env'] : ['.env.example', '.env']) {
     const file = path.join(root, name);
     if (fs.existsSync(file)) Object.assign(merged, parseEnvText(fs.readFileSync(file, 'utf8')));
   }
-  for (const [key, value] of Object.entries(process.env)) {
+  for (const [key, value] of Object.entries(processEnv)) {
     if (value !== undefined && value !== '') merged[key] = value;
   }
   return merged;
 }
 
-module.exports = { BRANDS, PACKAGE_VERSION, brandOf, buildConfigs, parseEnvText, loadBuildEnv };
+module.exports = {
+  BRANDS,
+  PACKAGE_VERSION,
+  RELEASE_SETTINGS,
+  brandOf,
+  buildConfigs,
+  parseEnvText,
+  loadBuildEnv,
+  releaseProblems,
+  assertReleaseEnv,
+};

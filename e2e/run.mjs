@@ -1,9 +1,10 @@
 // Builds the web app against the local platform, serves both, and runs the browser tests.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startPlatformProcess } from '../scripts/processes.mjs';
+import { startPlatformProcess, webOrigins } from '../scripts/processes.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import { exportWeb, root } from '../scripts/web-export.mjs';
 
@@ -12,10 +13,12 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
 const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl } });
-// The site pages take injected scripts only from the web app's origin.
+// A fresh token per run: only these tests may read the platform's log or change its answers.
+const testToken = randomBytes(24).toString('hex');
 const platform = await startPlatformProcess({
   port: platformPort,
-  env: { APP_ORIGIN: `http://127.0.0.1:${webPort}` },
+  appOrigins: webOrigins(webPort),
+  testToken,
 });
 const web = await startStaticServer({ root: dist, port: webPort });
 
@@ -28,7 +31,7 @@ const only = process.argv.slice(2);
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(only.length ? only : files)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, APP_URL: web.url, PLATFORM_URL: platform.url },
+  env: { ...process.env, APP_URL: web.url, PLATFORM_URL: platform.url, PLATFORM_TEST_TOKEN: testToken },
 });
 const code = await new Promise((resolve) => tests.on('exit', (status) => resolve(status ?? 1)));
 

@@ -26,13 +26,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
-jest.mock('react-native-fbsdk-next', () => ({
-  Settings: { initializeSDK: jest.fn() },
-  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
-  AppLink: { fetchDeferredAppLink: jest.fn(() => Promise.resolve(null)) },
-}));
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -46,3 +39,52 @@ jest.mock('expo-notifications', () => ({
 
 // The object database runs on sql.js (real SQLite in wasm) under jest, whatever the platform.
 jest.mock('../src/core/database/driver', () => jest.requireActual('../src/core/database/sqlJsNode'));
+
+// redux-persist arms a 5 s persist time-out that is never cleared, so every module-level store
+// would leave an open timer behind its test file. The mock storage answers at once under jest.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistReducer: (config: object, reducer: unknown) =>
+      actual.persistReducer({ ...config, timeout: 0 }, reducer),
+  };
+});
+
+// App-lifetime timers (the spinner's 5 s auto-hide, which is never cancelled, and the polls of
+// module-level singletons) outlive the test file that started them and would keep its worker
+// alive after the run. They end with their file.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
+const realClearTimeout = global.clearTimeout;
+global.setTimeout = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const id = realSetTimeout(
+      (...given: unknown[]) => {
+        pendingTimers.delete(id);
+        if (typeof handler === 'function') handler(...given);
+      },
+      ms,
+      ...args,
+    );
+    pendingTimers.add(id);
+    return id;
+  },
+  realSetTimeout,
+) as typeof setTimeout;
+global.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) pendingTimers.delete(id);
+  realClearTimeout(id);
+}) as typeof clearTimeout;
+afterAll(() => {
+  for (const id of pendingTimers) realClearTimeout(id);
+  pendingTimers.clear();
+});
+
+// @react-navigation/stack still loads React Native's InteractionManager, which RN 0.85 marks
+// deprecated with a warning on first use; the warning is the library's, not ours.
+const libraryWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};

@@ -9,7 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchFreshChromium } from '../e2e/browser.mjs';
-import { startPlatformProcess } from './processes.mjs';
+import { startPlatformProcess, webOrigins } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
@@ -219,10 +219,7 @@ const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } })
 const app = sizeOf(initialScripts(dist));
 const baselineSize = sizeOf(buildBaseline(dist));
 buildVideoBaseline(dist);
-const platform = await startPlatformProcess({
-  port: platformPort,
-  env: { APP_ORIGIN: `http://127.0.0.1:${webPort}` },
-});
+const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const web = await startStaticServer({ root: dist, port: webPort });
 const webUrl = () => web.url;
 try {

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { startPlatformProcess } from './processes.mjs';
+import { startPlatformProcess, webOrigins } from './processes.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, root } from './web-export.mjs';
 
@@ -13,11 +13,7 @@ if (ensure.status !== 0) process.exit(ensure.status ?? 1);
 
 const platformPort = Number(process.env.PLATFORM_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
-// The site pages take injected scripts only from the web app's origin.
-const platform = await startPlatformProcess({
-  port: platformPort,
-  env: { APP_ORIGIN: `http://127.0.0.1:${webPort},http://localhost:${webPort}` },
-});
+const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const dist = exportWeb({ outDir: 'dist', env: { BASE_URL: platform.url } });
 const web = await startStaticServer({ root: dist, port: webPort });
 

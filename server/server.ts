@@ -36,10 +36,36 @@ export interface PlatformOptions {
   appSecret?: string;
   // Extra route modules (tests); the modules of routes/ are always loaded.
   register?: ((routes: RouteTable) => void)[];
+  // Origins of the web app, the only pages that may call the API from another origin (default:
+  // APP_ORIGIN, a comma-separated list, else the development server's).
+  appOrigins?: string[];
+  // Token that the test endpoints /__log and /__control require (default: PLATFORM_TEST_TOKEN);
+  // without one they answer nobody.
+  testToken?: string;
 }
 
 const API_PREFIX = '/api/V2/';
 const CUSTOM_HEADERS = 'user-device, user-agent, credentials, priority-cookie';
+const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+// Far above an ingest batch of 500 calls (about half a megabyte), far below what could hurt.
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+// The request log keeps its most recent records only.
+export const MAX_LOG_RECORDS = 5000;
+const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'OPTIONS'];
+
+class BodyTooLarge extends Error {}
+
+function originsFrom(text: string | undefined): string[] | null {
+  const list = (text ?? '')
+    .split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return list.length ? list : null;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
 
 export const SIGNATURE_FAILURE = {
   code: 403,
@@ -128,10 +154,29 @@ function withoutSecrets(params: Params): Params {
   return out;
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+// The log shows which cookies came, never their values: those are live sessions.
+function cookieNames(cookies: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.keys(cookies).map((name) => [name, '[Filtered]']));
+}
+
+function readBody(req: http.IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -150,9 +195,15 @@ function loadRouteModules(routes: RouteTable): void {
 
 export function createPlatform(options: PlatformOptions = {}) {
   const keys = { ...developmentKeys(), ...pickDefined(options) };
+  const appOrigins = new Set(options.appOrigins ?? originsFrom(process.env.APP_ORIGIN) ?? DEV_APP_ORIGINS);
+  const testToken = options.testToken ?? process.env.PLATFORM_TEST_TOKEN ?? '';
   const apis = new Map<string, ApiHandler>();
   const pages: { prefix: string; handler: PageHandler }[] = [];
   const log: LogRecord[] = [];
+  const pushLog = (record: LogRecord) => {
+    log.push(record);
+    if (log.length > MAX_LOG_RECORDS) log.splice(0, log.length - MAX_LOG_RECORDS);
+  };
   const state = new Map<string, unknown>();
   let offline = false;
   let baseUrl = '';
@@ -164,6 +215,10 @@ export function createPlatform(options: PlatformOptions = {}) {
     feedbackOnce.delete(apiPath);
     return { ...(body as Record<string, unknown>), feedback };
   };
+  // One-off answers, by API path, sent in place of the next real one (browser tests of bad answers):
+  // `body` as JSON, or `raw` text with its `contentType`.
+  type AnswerOnce = { status?: number; body?: unknown; raw?: string; contentType?: string };
+  const answerOnce = new Map<string, AnswerOnce>();
 
   const routes: RouteTable = {
     api: (method, apiPath, handler) => apis.set(`${method} ${apiPath}`, handler),
@@ -183,9 +238,16 @@ export function createPlatform(options: PlatformOptions = {}) {
     sessionUser: (req) => sessionUserOf(state, req),
   };
 
+  // Pages of the platform itself talk to it from its own origin, whatever host name they used.
+  const ownOrigin = (req: http.IncomingMessage) => `http://${req.headers.host ?? ''}`;
+  const originAllowed = (req: http.IncomingMessage) => {
+    const origin = req.headers.origin;
+    return origin === undefined || appOrigins.has(origin) || origin === ownOrigin(req);
+  };
+
   const cors = (req: http.IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
-    return origin
+    return origin && appOrigins.has(origin)
       ? {
           'Access-Control-Allow-Origin': origin,
           'Access-Control-Allow-Credentials': 'true',
@@ -213,10 +275,28 @@ export function createPlatform(options: PlatformOptions = {}) {
     const apiPath = url.pathname.slice(API_PREFIX.length);
     const rawQuery = url.search.replace(/^\?/, '');
     const cookies = parseCookies(req.headers.cookie);
-    const signedText = method === 'POST' ? await readBody(req) : rawQuery;
-    const params = verifySigned(signedText, keys.apiKey, keys.appSecret);
     const record = (status: number, logged: Params) =>
-      log.push({ method, path: apiPath, params: withoutSecrets(logged), cookies, time: Date.now(), status });
+      pushLog({
+        method,
+        path: apiPath,
+        params: withoutSecrets(logged),
+        cookies: cookieNames(cookies),
+        time: Date.now(),
+        status,
+      });
+    let signedText = rawQuery;
+    if (method === 'POST') {
+      try {
+        signedText = await readBody(req);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        record(413, {});
+        json(res, req, 413, { code: 413, data: null }, { Connection: 'close' });
+        req.socket.destroySoon?.();
+        return;
+      }
+    }
+    const params = verifySigned(signedText, keys.apiKey, keys.appSecret);
 
     if (!params) {
       record(403, {});
@@ -252,11 +332,58 @@ export function createPlatform(options: PlatformOptions = {}) {
       headers['Set-Cookie'] = reply.cookies.map(setCookieHeader);
     }
     record(status, params);
+    const once = answerOnce.get(apiPath);
+    if (once) {
+      answerOnce.delete(apiPath);
+      if (typeof once.raw === 'string') {
+        res.writeHead(once.status ?? 200, {
+          ...cors(req),
+          'Content-Type': once.contentType ?? 'text/html; charset=utf-8',
+        });
+        res.end(once.raw);
+      } else {
+        json(res, req, once.status ?? 200, once.body);
+      }
+      return;
+    }
     json(res, req, status, withFeedbackOnce(apiPath, reply.body), headers);
   }
 
+  // The test endpoints hand out the request log and change answers: only a test process of this
+  // machine that knows the token may use them, and only with JSON (no cross-site form or text post).
+  const testCaller = (req: http.IncomingMessage): boolean => {
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    const token = req.headers['x-test-token'];
+    return (
+      testToken !== '' &&
+      isLoopback(req.socket.remoteAddress) &&
+      req.headers.origin === undefined &&
+      type === 'application/json' &&
+      typeof token === 'string' &&
+      sameText(token, testToken)
+    );
+  };
+
   const listener: http.RequestListener = (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://platform');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://platform');
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 400, data: null }));
+      return;
+    }
+    if (!ALLOWED_METHODS.includes(req.method ?? '')) {
+      res.writeHead(405, {
+        Allow: ALLOWED_METHODS.join(', '),
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      res.end(JSON.stringify({ code: 405, data: null }));
+      return;
+    }
     const isApi = url.pathname.startsWith(API_PREFIX);
     if (isApi && offline) {
       // Offline: the connection closes without an answer, as a lost network would.
@@ -268,10 +395,17 @@ export function createPlatform(options: PlatformOptions = {}) {
       res.end();
       return;
     }
+    if (isApi && !originAllowed(req)) {
+      json(res, req, 403, { code: 403, data: null });
+      return;
+    }
     const fail = (error: unknown) => {
       if (!res.headersSent) json(res, req, 500, { code: 500, data: { message: String(error) } });
     };
     if (url.pathname === '/health') return json(res, req, 200, { ok: true });
+    if (url.pathname === '/__log' || url.pathname === '/__log/clear' || url.pathname === '/__control') {
+      if (!testCaller(req)) return json(res, req, 403, { ok: false });
+    }
     if (url.pathname === '/__log' && req.method === 'GET') return json(res, req, 200, log);
     if (url.pathname === '/__log/clear' && req.method === 'POST') {
       log.length = 0;
@@ -285,12 +419,21 @@ export function createPlatform(options: PlatformOptions = {}) {
             feedbackOnce?: unknown;
             failPages?: unknown;
             blockProgress?: unknown;
+            answerOnce?: unknown;
           };
           if (typeof body.offline === 'boolean') offline = body.offline;
           // Site pages answer with a failure while set (routes/pages.ts).
           if (typeof body.failPages === 'boolean') state.set('failPages', body.failPages);
           // Progress reports answer with a blocking notice while set (routes/player.ts).
           if (typeof body.blockProgress === 'boolean') state.set('player:blockProgress', body.blockProgress);
+          const answer = body.answerOnce as (AnswerOnce & { path?: unknown }) | undefined;
+          if (answer !== undefined) {
+            if (!answer || typeof answer !== 'object' || typeof answer.path !== 'string' || !answer.path) {
+              return json(res, req, 400, { ok: false });
+            }
+            const { path: answerPath, ...rest } = answer;
+            answerOnce.set(answerPath, rest);
+          }
           const once = body.feedbackOnce as { path?: unknown; feedback?: unknown } | undefined;
           if (once !== undefined) {
             const valid =
@@ -353,6 +496,12 @@ export function startPlatform(options: PlatformOptions = {}): Promise<PlatformSe
   const { port = 0, host = '127.0.0.1' } = options;
   const platform = createPlatform(options);
   const server = http.createServer(platform.listener);
+  // A request line the parser cannot read gets a plain 400; the server goes on.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable)
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -137,3 +137,34 @@ describe('catalogue routes', () => {
     expect(handler(new URL('http://x/media/catalogue/../etc/passwd'), {}, ctx)).toBeNull();
   });
 });
+
+describe('every way out of the home page', () => {
+  // The app's own rules for where a section title and a tile lead.
+  const { titlePressAction } = jest.requireActual('../../src/Components/CoversCarousel/sectionLogic');
+  const { coverPageParams } = jest.requireActual('../../src/Components/CoversCarousel/cardLogic');
+  const { buildStartEndPoint } = jest.requireActual('../../src/Components/ChannelsPage/channelsLogic');
+
+  it('leads each section title and each genre, owner and brand tile to a page with sections', () => {
+    const { call, signIn } = setup();
+    signIn('42');
+    call('POST', 'Videos/Course/AddToMyList', { courseID: '1001' });
+    const starts: string[] = [];
+    let endpoint: string | undefined = 'Videos/Cover/GetCover?channel=home';
+    while (endpoint) {
+      const data: any = call('GET', endpoint).body.data;
+      for (const { data: section } of data.list) {
+        const action = titlePressAction(section, 'Home');
+        if (action.type === 'push' || (action.type === 'navigate' && action.params)) {
+          starts.push(buildStartEndPoint(action.params));
+        }
+        const kind = { genre: 'Genre', owner: 'Owner', brand: 'Brand' }[section.UI as string];
+        if (kind)
+          for (const item of section.list) starts.push(buildStartEndPoint(coverPageParams(kind, item)));
+      }
+      endpoint = data.pagination.nextEndpoint;
+    }
+    expect(starts.length).toBeGreaterThan(10);
+    const empty = starts.filter((start) => call('GET', start).body.data.list.length === 0);
+    expect(empty).toEqual([]);
+  });
+});

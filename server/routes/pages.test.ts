@@ -9,9 +9,11 @@ import { courses } from '../fixtures/catalogue/catalogue';
 
 let platform: PlatformServer;
 beforeAll(async () => {
-  platform = await startPlatform();
+  platform = await startPlatform({ testToken: TEST_TOKEN });
 });
 afterAll(() => platform.close());
+
+const TEST_TOKEN = 'pages-test-token';
 
 // Node's own HTTP client: the test environment's fetch is a stub.
 function request(
@@ -20,7 +22,8 @@ function request(
   body = '',
 ): Promise<{ status: number; text: () => Promise<string> }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${platform.url}${path}`, { method }, (res) => {
+    const headers = { 'Content-Type': 'application/json', 'X-Test-Token': TEST_TOKEN };
+    const req = http.request(`${platform.url}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {

@@ -166,7 +166,7 @@ const TEXT_PAGES: Record<string, [string, string]> = {
 };
 
 function courseFromPath(pathname: string): Course | undefined {
-  const byId = /^\/cursos-online\/curso\/([^/]+)/.exec(pathname);
+  const byId = /^\/cursos-online\/curso\/(\d+)(?:\/|$)/.exec(pathname);
   if (byId) return findCourse(byId[1]);
   return courses.find((c) => pathname === c.courseLink || pathname.startsWith(`${c.courseLink}/`));
 }

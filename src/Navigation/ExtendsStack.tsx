@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useContext, useEffect } from 'react';
 
 import { useThemeApi, useThemeState } from '../Components/theme/ThemeProvider';
-import { codePushOptions } from '../core/App';
+import { codePushOptions } from '../core/codePushOptions';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
 import { useAppSelector } from '../core/store';
@@ -12,6 +12,7 @@ import { RedirectStack } from './course/RedirectStack';
 import { WebflowStack } from './course/WebflowStack';
 import { WebviewModal } from './course/WebviewModal';
 import { MainStack } from './main/MainStack';
+import { guardedScreenLayout } from './main/screenLayouts';
 import { LoginStack } from './modal/login/LoginStack';
 import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
@@ -52,6 +53,7 @@ export function ExtendsStack() {
     <Stack.Navigator
       id="ExtendsStack"
       initialRouteName="Drawer"
+      screenLayout={guardedScreenLayout}
       screenOptions={{
         ...TransitionPresets.ModalSlideFromBottomIOS,
         presentation: 'modal',

@@ -144,6 +144,9 @@ export function getStateFromPath(path: string, options: LinkingConfig = config):
   while (level) {
     const route = focused(level);
     chain.push(route);
+    // The address bar is written from the screen (linkingAddress), never from the resolved text,
+    // which holds internal parameters.
+    delete (route as { path?: string }).path;
     level = route.state;
   }
   const collected: Record<string, unknown> = {};

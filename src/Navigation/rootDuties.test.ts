@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { get } from '../core/api/client';
+import { notify } from '../core/api/crash';
 import { checkIfAuthenticated } from '../core/auth/authentication';
 import { openThemeModal } from '../core/links/helpers';
 import { linkTo } from '../core/links/linkTo';
@@ -20,6 +21,7 @@ import { sync, type SyncStatusValue } from '../platform/updaterSync';
 import { onForeground, progressText, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
 
 jest.mock('../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
+jest.mock('../core/api/crash', () => ({ notify: jest.fn() }));
 jest.mock('../core/auth/authentication', () => ({ checkIfAuthenticated: jest.fn(async () => null) }));
 jest.mock('../core/store/appThunks', () => ({ verifyRestart: jest.fn(() => async () => undefined) }));
 jest.mock('../core/store/userThunks', () => ({ fetchLogout: jest.fn(() => async () => undefined) }));
@@ -105,6 +107,11 @@ describe('update sync', () => {
       await runUpdateSync(options, duties);
       jest.advanceTimersByTime(1499);
       expect(restartApp).not.toHaveBeenCalled();
+      // The install text stays until the restart.
+      expect(store.getState().app.spinner).toMatchObject({
+        show: true,
+        description: 'Instalando novos dados...',
+      });
       jest.advanceTimersByTime(1);
       expect(restartApp).toHaveBeenCalledTimes(1);
       expect(duties).not.toHaveBeenCalled();
@@ -148,6 +155,25 @@ describe('start-up duties', () => {
       Platform.OS = os;
     }
   });
+});
+
+it('reports the failures of the start-up and foreground duties to the crash reporter', async () => {
+  const failure = (name: string) => new Error(name);
+  jest.mocked(checkDelayedRequests).mockRejectedValueOnce(failure('ingest'));
+  jest.mocked(sendInstallUpdateTracking).mockRejectedValueOnce(failure('install'));
+  jest
+    .mocked(verifyRestart)
+    .mockReturnValueOnce((async () => undefined) as never)
+    .mockReturnValueOnce((() => Promise.reject(failure('foreground check'))) as never);
+  runStartupDuties('db' as never);
+  onForeground();
+  await settle();
+  expect(
+    jest
+      .mocked(notify)
+      .mock.calls.map(([error]) => (error as Error).message)
+      .sort(),
+  ).toEqual(['foreground check', 'ingest', 'install']);
 });
 
 describe('return to the foreground', () => {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { get } from '../core/api/client';
+import { notify } from '../core/api/crash';
 import type { Database } from '../core/database/Database';
 import { checkIfAuthenticated } from '../core/auth/authentication';
 import { openThemeModal, type ThemeChoice } from '../core/links/helpers';
@@ -45,29 +46,31 @@ const FINAL: readonly SyncStatusValue[] = [
 // Sends the queued requests, checks the sign-in, then the tracking permission and the install
 // event, and listens for iOS push taps. Returns the function that stops the listening.
 export function runStartupDuties(database?: Database): () => void {
-  if (database) checkDelayedRequests(database).catch(() => undefined);
-  Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).then(
-    () => {
-      checkIOSPermissions().catch(() => undefined);
-      sendInstallUpdateTracking().catch(() => undefined);
-    },
-    () => undefined,
-  );
+  // Failures no caller takes go to the crash reporter (whose filter drops transport failures).
+  if (database) checkDelayedRequests(database).catch(notify);
+  Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).then(() => {
+    checkIOSPermissions().catch(notify);
+    sendInstallUpdateTracking().catch(notify);
+  }, notify);
   if (Platform.OS === 'ios') return addPushListener(pushTapHandler);
   return () => undefined;
 }
 
 // Confirms and syncs the bundle update. The start-up duties follow every final outcome except an
-// installed update, which restarts the app; the download spinner ends with every final outcome.
+// installed update, which keeps "Instalando novos dados..." on screen until the restart; every
+// other final outcome ends the download spinner.
 export async function runUpdateSync(options: UpdateOptions, onDuties: () => void): Promise<SyncStatusValue> {
   notifyAppReady();
   let finished = false;
   const finish = (status: SyncStatusValue) => {
     if (finished) return;
     finished = true;
+    if (status === SyncStatus.UPDATE_INSTALLED) {
+      setTimeout(restartApp, RESTART_DELAY_MS);
+      return;
+    }
     store.dispatch(hideSpinner());
-    if (status === SyncStatus.UPDATE_INSTALLED) setTimeout(restartApp, RESTART_DELAY_MS);
-    else onDuties();
+    onDuties();
   };
   const onStatus = (status: SyncStatusValue) => {
     if (status === SyncStatus.DOWNLOADING_PACKAGE) store.dispatch(showSpinner(false, null));
@@ -89,7 +92,7 @@ export async function runUpdateSync(options: UpdateOptions, onDuties: () => void
 
 export function onForeground(): void {
   handleMessagingPush().catch(() => undefined);
-  Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).catch(() => undefined);
+  Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).catch(notify);
 }
 
 export interface ActionContext {

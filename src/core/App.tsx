@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { RootBoundary } from '../Components/ErrorBoundary/ErrorBoundary';
 import { OverlaySpinner } from '../Components/OverlaySpinner';
 import { HeaderProvider } from '../Components/header/HeaderContext';
 import { ThemeProvider, useThemeState } from '../Components/theme/ThemeProvider';
@@ -17,9 +18,11 @@ import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { stopLeftoverDownloads } from '../downloads/leftovers';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { initializeSocialSdk } from '../platform/socialSdk';
-import { withUpdater, type UpdateOptions } from '../platform/updater';
+import { withUpdater } from '../platform/updater';
 import { PlayerProvider } from '../player/PlayerContext';
 import { navigationRef } from './NavigationService';
+import { notify } from './api/crash';
+import { codePushOptions } from './codePushOptions';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
 import { queryDefaults } from './queryDefaults';
@@ -40,11 +43,7 @@ export const rootStyle = StyleSheet.create({
   safeAreaView: { flex: 1 },
 });
 
-export const codePushOptions: UpdateOptions = {
-  checkFrequency: 'manual',
-  installMode: 'onNextSuspend',
-  minimumBackgroundDuration: 60,
-};
+export { codePushOptions };
 
 export const schemaList = [
   'Course',
@@ -83,8 +82,9 @@ function ScreensBackground({ children }: { children: ReactNode }) {
 
 export function runMountSteps(): void {
   hideSplashScreen();
-  // Not caught on purpose: a downloader failure reaches the crash reporter as an unhandled rejection.
-  void stopLeftoverDownloads();
+  // The download queue awaits the same sweep and marks its failure handled, so the failure is
+  // reported here rather than left to the unhandled-rejection tracker.
+  stopLeftoverDownloads().catch(notify);
 }
 
 export function App() {
@@ -93,34 +93,36 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <StoreProvider store={store}>
-          <ThemeProvider>
-            <ThemedSafeArea>
-              <HeaderProvider>
-                <PlayerProvider>
-                  <DownloadsProvider>
-                    <DatabaseProvider schema={schemaList}>
-                      <PersistGate persistor={persistor}>
-                        <ScreensBackground>
-                          <NavigationContainer linking={linking} ref={navigationRef}>
-                            <ExtendsStack />
-                            <TSMToastPool />
-                            <BrowserDownloadsHook />
-                          </NavigationContainer>
-                          <OverlaySpinner />
-                        </ScreensBackground>
-                      </PersistGate>
-                    </DatabaseProvider>
-                  </DownloadsProvider>
-                </PlayerProvider>
-              </HeaderProvider>
-            </ThemedSafeArea>
-          </ThemeProvider>
-        </StoreProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <RootBoundary>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StoreProvider store={store}>
+            <ThemeProvider>
+              <ThemedSafeArea>
+                <HeaderProvider>
+                  <PlayerProvider>
+                    <DownloadsProvider>
+                      <DatabaseProvider schema={schemaList}>
+                        <PersistGate persistor={persistor}>
+                          <ScreensBackground>
+                            <NavigationContainer linking={linking} ref={navigationRef}>
+                              <ExtendsStack />
+                              <TSMToastPool />
+                              <BrowserDownloadsHook />
+                            </NavigationContainer>
+                            <OverlaySpinner />
+                          </ScreensBackground>
+                        </PersistGate>
+                      </DatabaseProvider>
+                    </DownloadsProvider>
+                  </PlayerProvider>
+                </HeaderProvider>
+              </ThemedSafeArea>
+            </ThemeProvider>
+          </StoreProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </RootBoundary>
   );
 }
 

@@ -8,6 +8,7 @@ import { encodeBase64 } from './api/base64';
 import { mergeMetadata } from './api/crash';
 import { setDefaultHeader } from './api/http';
 import { PACKAGE_VERSION_NUMBER } from './Configs';
+import { getRunningUpdateMetadata, type UpdateMetadata } from '../platform/updaterMetadata';
 
 export const darkMode = { on: 'on', off: 'off' } as const;
 export const themeEnum = { light: 'light', dark: 'dark', system: 'system' } as const;
@@ -39,15 +40,12 @@ export interface DeviceMeta {
   webviewMode?: string;
 }
 
-export interface UpdateMetadata {
-  label?: string;
-  [key: string]: unknown;
-}
+export type { UpdateMetadata };
 
 const MAX_FONT_SCALE = 1.6;
 
 // The updater owns its metadata; it installs a reader here. None: the bundle shipped with the app.
-let readUpdateMetadata: () => Promise<UpdateMetadata | null> = async () => null;
+let readUpdateMetadata: () => Promise<UpdateMetadata | null> = getRunningUpdateMetadata;
 
 export function setUpdateMetadataSource(reader: () => Promise<UpdateMetadata | null>): void {
   readUpdateMetadata = reader;

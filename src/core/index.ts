@@ -13,7 +13,7 @@ startCrashReporter({
 });
 
 if (__DEV__) {
-  LogBox.ignoreLogs(['deprecated', 'Require cycle:', 'Remote debugger', 'Item does not exist.']);
+  LogBox.ignoreLogs(['deprecated', 'Remote debugger', 'Item does not exist.']);
 }
 
 // Screens are drawn as plain views.

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { get } from './api/client';
-import { checkStorageItem, getStorageItem, setStorageItem } from './storage';
+import {
+  EntryTooLargeError,
+  MAX_ENTRY_CHARS,
+  checkStorageItem,
+  getStorageItem,
+  mergeStorageItem,
+  setStorageItem,
+} from './storage';
 
 jest.mock('./api/client', () => ({ get: jest.fn() }));
 
@@ -53,6 +60,30 @@ describe('eviction after a failed write', () => {
     await setStorageItem('huge', {});
     await flush();
     expect(await AsyncStorage.getAllKeys()).toHaveLength(100);
+  });
+
+  it('a value over the entry limit fails at once and evicts nothing, however often it is written', async () => {
+    await fill(99, 30);
+    // Browsers answer a value too large for the whole store with the same failure as a full store.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation();
+    setItem.mockImplementation((key: string, value: string) =>
+      value.length > 1000 ? Promise.reject(new Error('QuotaExceededError')) : real?.(key, value),
+    );
+    try {
+      for (let i = 0; i < 10; i += 1) {
+        await setStorageItem('cache', { data: 'x'.repeat(MAX_ENTRY_CHARS) });
+        await flush();
+      }
+      await expect(mergeStorageItem('cache', { data: 'x'.repeat(MAX_ENTRY_CHARS) })).rejects.toThrow(
+        EntryTooLargeError,
+      );
+    } finally {
+      setItem.mockImplementation(real);
+    }
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toHaveLength(100);
+    expect(keys).not.toContain('cache');
   });
 
   it('runs at most one round when the retry fails too', async () => {

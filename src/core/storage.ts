@@ -15,6 +15,21 @@ export type StoredRecord = Record<string, unknown> & { timestamp?: number };
 export const ITEM_MISSING = 'Item does not exist.';
 export const OUTDATED_HASH = 'Outdated hash: refreshing...';
 
+// The largest entry (key and JSON text, in characters) that any of the stores takes: Android's
+// rows stop at 2 MB, and a browser's whole store holds about 5 million characters. A larger value
+// can never be written, so it fails at once instead of evicting records for nothing (browsers
+// report both cases as the same "quota exceeded").
+export const MAX_ENTRY_CHARS = 2 * 1024 * 1024;
+
+export class EntryTooLargeError extends Error {
+  constructor(readonly key: string) {
+    super(`Storage entry too large: ${key}`);
+    this.name = 'EntryTooLargeError';
+  }
+}
+
+const tooLarge = (key: string, text: string) => key.length + text.length > MAX_ENTRY_CHARS;
+
 // Only a full store is helped by removing records; any other failed write (an entry over the
 // store's own size limit, a closed database) would fail again after emptying the store.
 export function isStoreFull(error: unknown): boolean {
@@ -53,17 +68,25 @@ async function evictOldest(): Promise<boolean> {
   return true;
 }
 
+// At most one eviction round per write; a write that still fails after it is given up.
 async function writeAfterEviction(key: string, text: string): Promise<void> {
   try {
     if (await evictOldest()) await AsyncStorage.setItem(key, text);
   } catch {
-    // given up silently: one round per write, the caller is not told
+    // given up silently: the caller is not told
   }
 }
 
+// Never rejects: a write that cannot happen is given up, as the callers expect.
 export async function setStorageItem(key: string, record: StoredRecord): Promise<void> {
   record.timestamp = Date.now();
-  const text = JSON.stringify(record);
+  let text: string;
+  try {
+    text = JSON.stringify(record);
+  } catch {
+    return; // a record that has no JSON form cannot be stored
+  }
+  if (tooLarge(key, text)) return;
   try {
     await AsyncStorage.setItem(key, text);
   } catch (error) {
@@ -76,9 +99,12 @@ export async function getStorageItem<T = StoredRecord>(key: string): Promise<T |
   return value === null ? null : (JSON.parse(value) as T);
 }
 
+// Rejects when the store refuses the merge (its callers catch); no eviction.
 export async function mergeStorageItem(key: string, record: StoredRecord): Promise<void> {
   record.timestamp = Date.now();
-  await AsyncStorage.mergeItem(key, JSON.stringify(record));
+  const text = JSON.stringify(record);
+  if (tooLarge(key, text)) throw new EntryTooLargeError(key);
+  await AsyncStorage.mergeItem(key, text);
 }
 
 export async function removeStorageItem(key: string): Promise<void> {

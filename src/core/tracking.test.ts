@@ -121,6 +121,31 @@ describe('verifyUserHasRated', () => {
   });
 });
 
+describe('a store that refuses the rating state', () => {
+  const full = () => Promise.reject(new Error('QuotaExceededError'));
+
+  it('still prompts, and the answers and the dialog end without an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      (mergeStorageItem as jest.Mock).mockImplementation(full);
+      mockedGetItem.mockRejectedValue(new SyntaxError('Unexpected token'));
+      await expect(verifyUserHasRated()).resolves.toBeUndefined();
+      expect(toasts()).toHaveLength(1);
+      const option = (toasts()[0] as ToastRecord).options?.find((o) => o.label === 'Quero fazer uma crítica');
+      await expect(option?.callback?.()).resolves.toBeUndefined();
+      store.dispatch(setMobileConfigs({ app: { link: 'x', rate: { preferInApp: false } } }));
+      Rate.rate.mockImplementationOnce((_options, callback) => callback?.(true, ''));
+      rateApp();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      (mergeStorageItem as jest.Mock).mockImplementation(() => Promise.resolve());
+    }
+  });
+});
+
 describe('rateApp', () => {
   it('opens the dialog with the configured options and records its answer', () => {
     const rate = { GooglePackageName: 'br.com.kovalo.app', preferInApp: false };

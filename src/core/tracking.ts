@@ -11,6 +11,13 @@ import { presentMessageComposer } from '../platform/messaging';
 
 export const RATE_INTERVAL = 86400000;
 
+// The rating state is a convenience: a store that refuses it must not stop the prompt or a press.
+const keepRateVersion = (record: Record<string, boolean>) =>
+  mergeStorageItem('rateVersion', record).catch(() => undefined);
+
+// An unreadable stored record counts as none.
+const readStored = <T>(key: string) => getStorageItem<T>(key).catch(() => null);
+
 // Native version name, "-", and the bundle's version without dots: 1.8.2-182.
 export function installVersionText(): string {
   return `${DeviceInfo.getVersion()}-${PACKAGE_VERSION_NUMBER}`;
@@ -35,7 +42,7 @@ export function compareVersionTexts(a: string, b: string): number {
 
 export async function sendInstallUpdateTracking(): Promise<void> {
   const version = installVersionText();
-  const stored = await getStorageItem<{ version?: unknown }>('trackedInstall');
+  const stored = await readStored<{ version?: unknown }>('trackedInstall');
   let name: string;
   let attributes: Record<string, string>;
   if (!stored || typeof stored.version !== 'string') {
@@ -58,13 +65,13 @@ type RateRecord = Record<string, unknown> & { timestamp?: number };
 
 export async function verifyUserHasRated(): Promise<void> {
   const key = ratingVersionKey();
-  const stored = await getStorageItem<RateRecord>('rateVersion');
+  const stored = await readStored<RateRecord>('rateVersion');
   const due =
     !stored ||
     (stored[key] !== true &&
       (typeof stored.timestamp === 'number' ? stored.timestamp : 0) + RATE_INTERVAL <= Date.now());
   if (!due) return;
-  await mergeStorageItem('rateVersion', { [key]: false });
+  await keepRateVersion({ [key]: false });
   store.dispatch(
     showToast({
       id: `rateApp${Math.floor(Math.random() * 1000)}`,
@@ -81,7 +88,7 @@ export async function verifyUserHasRated(): Promise<void> {
           type: 'text',
           callback: async () => {
             presentMessageComposer().catch(() => undefined);
-            await mergeStorageItem('rateVersion', { [key]: true });
+            await keepRateVersion({ [key]: true });
           },
         },
       ],
@@ -96,6 +103,6 @@ export function rateApp(): void {
   const key = ratingVersionKey();
   openRatingDialog(rate, (success) => {
     store.dispatch(hideSpinner());
-    void mergeStorageItem('rateVersion', { [key]: success });
+    void keepRateVersion({ [key]: success });
   });
 }

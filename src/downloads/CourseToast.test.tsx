@@ -4,9 +4,9 @@ import React from 'react';
 
 import { resetFileSystem, writeFile } from '../../jest/mocks/react-native-blob-util';
 import { renderInKit, settle } from '../Components/testKit';
-import { openWithDriver, type Database } from '../core/database/Database';
+import { openTestDatabase } from './models/testing';
+import type { Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
-import { openDriver } from '../core/database/sqlJsNode';
 import { NavigationService } from '../core/NavigationService';
 import { store } from '../core/store';
 import type { ToastRecord } from '../core/store/appSlice';
@@ -14,7 +14,6 @@ import { deleteCourse } from './courseDownloads';
 import { CourseToast } from './CourseToast';
 import { DownloadsContext, type DownloadsContextValue } from './DownloadsProvider';
 import { CourseProgress } from './models';
-import { downloadModels } from './models/all';
 import type { QueueEntry } from './queueLogic';
 
 jest.mock('./courseDownloads', () => ({ deleteCourse: jest.fn(async () => undefined) }));
@@ -43,10 +42,7 @@ function downloads(overrides: Partial<DownloadsContextValue> = {}): DownloadsCon
 
 let database: Database;
 beforeEach(async () => {
-  database = openWithDriver(
-    await openDriver(),
-    downloadModels.map((m) => m.name),
-  );
+  database = await openTestDatabase();
   resetFileSystem();
   jest.clearAllMocks();
 });

@@ -9,8 +9,8 @@ import ReactNativeBlobUtil, {
 import { post } from '../core/api/client';
 import { mergeMetadata, notify } from '../core/api/crash';
 import { Configs } from '../core/Configs';
-import { openWithDriver, type Database } from '../core/database/Database';
-import { openDriver } from '../core/database/sqlJsNode';
+import { openTestDatabase } from './models/testing';
+import type { Database } from '../core/database/Database';
 import { store } from '../core/store';
 import type { ToastRecord } from '../core/store/appSlice';
 import { requestStoragePermissions } from '../platform/permissions';
@@ -23,7 +23,6 @@ import {
   type CourseDownloadData,
 } from './courseDownloads';
 import { Chapter, ChapterProgress, Course, CourseProgress } from './models';
-import { downloadModels } from './models/all';
 
 jest.mock('../core/api/client', () => ({ post: jest.fn(async () => ({ code: 200, data: {} })) }));
 jest.mock('../core/api/crash', () => ({ mergeMetadata: jest.fn(), notify: jest.fn() }));
@@ -80,10 +79,7 @@ const trackedNames = () => jest.mocked(post).mock.calls.map((call) => (call[1] a
 let database: Database;
 let operations: { pushQueue: jest.Mock; setStatus: jest.Mock };
 beforeEach(async () => {
-  database = openWithDriver(
-    await openDriver(),
-    downloadModels.map((m) => m.name),
-  );
+  database = await openTestDatabase();
   operations = { pushQueue: jest.fn(), setStatus: jest.fn() };
   resetFileSystem();
   jest.clearAllMocks();

@@ -1,8 +1,7 @@
 import { notify } from '../core/api/crash';
-import { openWithDriver, type Database } from '../core/database/Database';
-import { openDriver } from '../core/database/sqlJsNode';
+import { openTestDatabase } from './models/testing';
+import type { Database } from '../core/database/Database';
 import { Chapter, ChapterProgress, CourseProgress, NEVER } from './models';
-import { downloadModels } from './models/all';
 import {
   getTotalProgressChapters,
   registerChapterProgress,
@@ -47,10 +46,7 @@ const report = (
 
 let database: Database;
 beforeEach(async () => {
-  database = openWithDriver(
-    await openDriver(),
-    downloadModels.map((model) => model.name),
-  );
+  database = await openTestDatabase();
   database.write((w) => {
     w.create(Chapter, chapter(1, 100));
     w.create(Chapter, chapter(2, 100));

@@ -55,6 +55,7 @@ export class QueueController {
   private readonly tasks = new Map<string, RunningDownload>();
   private storing: Promise<void> = Promise.resolve();
   private disposed = false;
+  private reading: Promise<void> | null = null;
 
   constructor(private readonly onChange: (state: QueueState) => void) {}
 
@@ -64,13 +65,16 @@ export class QueueController {
 
   /** Reads the stored queue once, after the transfers of an earlier run are stopped. */
   start(): Promise<void> {
-    return Promise.all([
+    this.disposed = false;
+    if (this.reading) return this.reading;
+    this.reading = Promise.all([
       stopLeftoverDownloads().catch(() => 0),
       AsyncStorage.getItem(QUEUE_KEY).catch((error: unknown) => {
         notify(error);
         return null;
       }),
     ]).then(([, text]) => this.dispatch({ type: 'loaded', stored: parseStored(text) }));
+    return this.reading;
   }
 
   dispatch = (event: QueueEvent): void => {

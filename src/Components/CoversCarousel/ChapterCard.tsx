@@ -76,7 +76,10 @@ function ChapterRow({ item }: { item: ChapterItem }) {
         accessibilityLabel={item.title}
       >
         <View style={styles.thumb}>
-          <TSMImage sourceUri={item.image} style={StyleSheet.absoluteFill} />
+          {/* The bookmark sits over the edge, so only the picture is clipped to the corners. */}
+          <View style={styles.thumbClip} testID="chapter-thumb">
+            <TSMImage sourceUri={item.image} style={StyleSheet.absoluteFill} />
+          </View>
           {bar ? (
             <ProgressTrack
               bar={bar}
@@ -128,6 +131,7 @@ export const Chapter = memo(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 125, aspectRatio: 1.66, borderRadius: 16, overflow: 'visible' },
+  thumbClip: { ...StyleSheet.absoluteFill, borderRadius: 16, overflow: 'hidden' },
   roundedTrack: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, overflow: 'hidden' },
   playIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bookmark: {

@@ -4,9 +4,12 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { get } from '../../core/api/client';
+import { cardsPage, parseAnswer } from '../../core/api/schemas';
+import { linkProps, sitePath } from '../a11y/a11yProps';
 import { linkTo } from '../../core/links';
 import { NavigationService } from '../../core/NavigationService';
 import { useDimensions } from '../dimensions/useDimensions';
+import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { Features } from '../Featured/Features';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Spinner } from '../pill/Spinner';
@@ -64,8 +67,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     queryFn: async ({ pageParam, signal }): Promise<CardsPage> => {
       if (!pageParam) return { list: [] };
       const answer = await get<CardsPage>(pageParam, {}, { fallbackLevel: 'ghost' }, signal);
-      const page = answer?.data;
-      if (!page || !Array.isArray(page.list)) throw new Error('Malformed section page');
+      const page = parseAnswer(cardsPage, answer?.data, 'cards page') as CardsPage;
       return preparePage(section, page);
     },
     initialPageParam: section.pagination?.firstEndpoint as string | undefined,
@@ -86,6 +88,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
   }, [hasNextPage, isFetching, fetchNextPage]);
 
+  const titleAction = titlePressAction(section, route.name);
   const onTitlePress = useCallback(() => {
     const action = titlePressAction(section, route.name);
     switch (action.type) {
@@ -109,13 +112,15 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
 
   const renderItem: ListRenderItem<CatalogueItem> = useCallback(
     ({ item }) => (
-      <Card
-        item={item}
-        imageWidth={imageWidth}
-        iconWidth={iconWidth}
-        hasSlideTitle={!!section.slideTitle}
-        interactionValue={row.interactionValue}
-      />
+      <PieceBoundary>
+        <Card
+          item={item}
+          imageWidth={imageWidth}
+          iconWidth={iconWidth}
+          hasSlideTitle={!!section.slideTitle}
+          interactionValue={row.interactionValue}
+        />
+      </PieceBoundary>
     ),
     [Card, imageWidth, iconWidth, section.slideTitle, row.interactionValue],
   );
@@ -133,6 +138,24 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     </View>
   ) : null;
 
+  const titleContent = (
+    <>
+      <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
+        {section.title}
+      </Text>
+      {section.isSearch && typeof total === 'number' ? (
+        <Text style={styles.count} maxFontSizeMultiplier={1.6}>
+          {resultsLabel(total)}
+        </Text>
+      ) : null}
+      {hasLink ? (
+        <View style={styles.chevron}>
+          <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View
       style={[
@@ -143,26 +166,25 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
       testID={`section-${sectionKeyOf(section)}`}
     >
       {showTitle ? (
-        <Pressable
-          onPress={onTitlePress}
-          style={styles.titleRow}
-          accessibilityRole={hasLink && !section.isSearch ? 'button' : 'header'}
-          testID={`section-title-${sectionKeyOf(section)}`}
-        >
-          <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
-            {section.title}
-          </Text>
-          {section.isSearch && typeof total === 'number' ? (
-            <Text style={styles.count} maxFontSizeMultiplier={1.6}>
-              {resultsLabel(total)}
-            </Text>
-          ) : null}
-          {hasLink ? (
-            <View style={styles.chevron}>
-              <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+        // Every title is a heading; one that opens a page is also a link to it.
+        <View accessibilityRole="header">
+          {titleAction.type === 'none' ? (
+            <View style={styles.titleRow} testID={`section-title-${sectionKeyOf(section)}`}>
+              {titleContent}
             </View>
-          ) : null}
-        </Pressable>
+          ) : (
+            <Pressable
+              {...linkProps(
+                onTitlePress,
+                titleAction.type === 'link' ? sitePath(titleAction.link) : undefined,
+              )}
+              style={styles.titleRow}
+              testID={`section-title-${sectionKeyOf(section)}`}
+            >
+              {titleContent}
+            </Pressable>
+          )}
+        </View>
       ) : null}
       <FlatList
         key={`${isGrid ? 'grid' : 'row'}-${columns}`}
@@ -195,10 +217,18 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
   );
 }
 
+// A section that cannot be drawn is left out of its page.
 function ScrollableCarouselView(props: ScrollableCarouselProps) {
   const section = props.listObject ?? {};
-  if (kindOf(section.UI) === 'featured') return <Features featureListObject={section} />;
-  return <SectionRow {...props} listObject={section} />;
+  return (
+    <PieceBoundary>
+      {kindOf(section.UI) === 'featured' ? (
+        <Features featureListObject={section} />
+      ) : (
+        <SectionRow {...props} listObject={section} />
+      )}
+    </PieceBoundary>
+  );
 }
 
 export const ScrollableCarousel = memo(

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { openWithDriver, type Database } from '../../core/database/Database';
+import { openTestDatabase } from '../../downloads/models/testing';
+import type { Database } from '../../core/database/Database';
 import { DatabaseContext } from '../../core/database/DatabaseProvider';
-import { openDriver } from '../../core/database/sqlJsNode';
 import { openURL } from '../../core/links';
 import { NavigationService } from '../../core/NavigationService';
 import type { ToastRecord } from '../../core/store/appSlice';
 import { CourseProgress } from '../../downloads/models';
-import { downloadModels } from '../../downloads/models/all';
 import { requestPushPermission } from '../../platform/pushPermission';
 import { renderInKit, settle } from '../testKit';
 import type { CatalogueItem } from './sectionLogic';
@@ -20,10 +19,7 @@ jest.mock('../../core/links', () => ({ openURL: jest.fn(() => Promise.resolve())
 
 let database: Database;
 beforeEach(async () => {
-  database = openWithDriver(
-    await openDriver(),
-    downloadModels.map((m) => m.name),
-  );
+  database = await openTestDatabase();
   jest.clearAllMocks();
 });
 afterEach(() => database.close());

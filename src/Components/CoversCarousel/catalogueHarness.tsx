@@ -54,13 +54,11 @@ export function Harness({
             <PlayerProvider>
               <NavigationContainer ref={navigationRef}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {screens.map((screen) => (
-                    <Stack.Screen
-                      key={screen.name}
-                      name={screen.name}
-                      component={screen.component}
-                      initialParams={screen.initialParams}
-                    />
+                  {screens.map(({ name, component: Screen, initialParams }) => (
+                    // A render function, since tests hand in inline components.
+                    <Stack.Screen key={name} name={name} initialParams={initialParams}>
+                      {() => <Screen />}
+                    </Stack.Screen>
                   ))}
                 </Stack.Navigator>
                 {children}

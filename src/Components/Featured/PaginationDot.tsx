@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -30,15 +30,18 @@ function Dot({ animValue, index, length, onPress }: PaginationDotProps) {
     };
   });
   return (
-    <Animated.View
-      style={[styles.capsule, { backgroundColor: dark ? '#50565d' : '#d9d9d9' }, capsule]}
-      onTouchEnd={onPress ? () => onPress(index) : undefined}
+    <Pressable
+      onPress={onPress ? () => onPress(index) : undefined}
+      disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Destaque ${index + 1} de ${length}`}
+      accessibilityLabel={`Mostrar o destaque ${index + 1} de ${length}`}
       testID={`featured-dot-${index}`}
+      hitSlop={8}
     >
-      <Animated.View style={[styles.fill, fill]} />
-    </Animated.View>
+      <Animated.View style={[styles.capsule, { backgroundColor: dark ? '#50565d' : '#d9d9d9' }, capsule]}>
+        <Animated.View style={[styles.fill, fill]} />
+      </Animated.View>
+    </Pressable>
   );
 }
 

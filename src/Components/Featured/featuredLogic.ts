@@ -1,4 +1,5 @@
 import { ScreenSizesEnum, type ScreenSize } from '../../core/store/appSlice';
+import { dayjs } from '../../core/dates';
 
 export interface Webinar {
   startTimestamp?: number;
@@ -112,31 +113,13 @@ export function titleImageSize(
   };
 }
 
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "05 de março às 19:30h" in the device's local time. */
 export function premiereText(startTimestamp: number): string {
-  const d = new Date(startTimestamp * 1000);
-  return `${two(d.getDate())} de ${MONTHS[d.getMonth()]} às ${two(d.getHours())}:${two(d.getMinutes())}h`;
+  return dayjs.unix(startTimestamp).format('DD [de] MMMM [às] HH:mm[h]');
 }
 
 export function broadcastText(startTimestamp: number): string {
-  const d = new Date(startTimestamp * 1000);
-  return `${two(d.getDate())} de ${MONTHS[d.getMonth()]}`;
+  return dayjs.unix(startTimestamp).format('DD [de] MMMM');
 }
 
 export function ratingText(average: unknown): string {

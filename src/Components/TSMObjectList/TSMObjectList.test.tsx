@@ -88,11 +88,15 @@ describe('object list', () => {
     const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     const Screen = () => <TSMObjectList channel="channelsAuthors" startEndPoint={START} />;
     const params = { q: 'ana', backHandler: isFunction ? backHandler : 'x' };
+    // A function param is what callers give here; the navigator says so once.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Harness screens={[{ name: 'inSearchPage', component: Screen, initialParams: params }]} />);
     await waitFor(() => expect(mockGet.mock.calls[0]?.[0]).toBe(`${START}&q=ana`));
-    fireEvent(await screen.findByLabelText('Voltar'), 'touchEnd');
+    fireEvent.press(await screen.findByLabelText('Voltar'));
     expect(backHandler).toHaveBeenCalledTimes(isFunction ? 1 : 0);
     expect(pop).toHaveBeenCalledTimes(isFunction ? 0 : 1);
+    for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/Non-serializable/);
+    warn.mockRestore();
     pop.mockRestore();
   });
 });

@@ -13,6 +13,7 @@ import React, {
 import {
   Keyboard,
   Platform,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -73,7 +74,8 @@ function useOffline(): boolean {
   useEffect(
     () =>
       NetInfo.addEventListener((state) =>
-        setOffline(!(state.isConnected && state.isInternetReachable !== false)),
+        // Unknown reachability is not reachable.
+        setOffline(!(state.isConnected === true && state.isInternetReachable === true)),
       ),
     [],
   );
@@ -241,6 +243,7 @@ export function TSMObjectList({
     offline,
     hasHeaderComponent: !!header?.component,
     failed: !!error && items.length === 0,
+    ownsEmptiness: !!setEmptyList,
   });
 
   const renderItem: ListRenderItem<Entry> = useCallback(
@@ -312,14 +315,15 @@ export function TSMObjectList({
       {view.showSearchBar ? (
         <View style={[styles.searchBar, { backgroundColor: colors.background }]} testID="search-bar">
           {noBack ? null : (
-            <View
+            <Pressable
               style={styles.back}
-              onTouchEnd={goBack}
+              onPress={goBack}
               accessibilityRole="button"
               accessibilityLabel="Voltar"
+              testID="search-back"
             >
               <TSMIcon name="shaftLeft" size={20} color={colors.text} />
-            </View>
+            </Pressable>
           )}
           <View style={[styles.field, noBack ? styles.fieldBoth : styles.fieldRight]}>
             <TSMTextInput
@@ -341,6 +345,8 @@ export function TSMObjectList({
                 ) : null
               }
               iconPressHandler={clearSearch}
+              accessibilityLabel={placeholder || 'Buscar'}
+              iconAccessibilityLabel="Limpar busca"
               handleChange={{ changeText: setText }}
               testID="search"
             />

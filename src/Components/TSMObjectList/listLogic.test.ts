@@ -84,6 +84,16 @@ describe('list view', () => {
       { showSkeleton: false },
     ],
     ['a failed first page shows no skeleton', { lastPage: undefined, failed: true }, { showSkeleton: false }],
+    [
+      'an answered empty first page shows no results, not a skeleton',
+      { lastPage: { list: [] } },
+      { showSkeleton: false, showNoResults: true },
+    ],
+    [
+      'an empty page whose parent owns the emptiness shows no results block',
+      { lastPage: { list: [] }, ownsEmptiness: true },
+      { showNoResults: false },
+    ],
   ])('%s', (_name, input, expected) => {
     expect(listView({ ...base, ...input })).toMatchObject(expected);
   });

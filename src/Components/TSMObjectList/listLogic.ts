@@ -1,3 +1,4 @@
+import { parseAnswer, sectionPage } from '../../core/api/schemas';
 import { rawurlencode } from '../ChannelsPage/queryText';
 
 export interface SectionPagination {
@@ -36,13 +37,12 @@ export function appendSearchTerm(pageParam: string, searchTerm: string): string 
   return `${pageParam}${queryStart >= 0 ? '&' : '?'}q=${term}`;
 }
 
-/** Checks the answer's shape so that a malformed page fails as an error instead of drawing garbage. */
+/**
+ * Checks the answer's shape: a page without a list of sections fails as an error, and a bad
+ * section, card or field is left out (and reported) instead of reaching a view.
+ */
 export function toSectionPage(data: unknown): SectionPage {
-  if (!data || typeof data !== 'object' || !Array.isArray((data as SectionPage).list)) {
-    throw new Error('Malformed section page');
-  }
-  const page = data as SectionPage;
-  return { ...page, list: page.list.filter((entry) => entry && typeof entry === 'object' && entry.data) };
+  return parseAnswer(sectionPage, data, 'section page') as SectionPage;
 }
 
 export function getNextPageParam(lastPage: SectionPage | undefined): string | undefined {
@@ -92,13 +92,18 @@ export function listView(input: {
   offline: boolean;
   hasHeaderComponent: boolean;
   failed: boolean;
+  /** A parent that draws its own empty state (`setEmptyList`). */
+  ownsEmptiness?: boolean;
 }): ListView {
   const searchPage = isSearchPage(input.lastPage);
   const empty = input.itemCount === 0;
+  // An answered page without sections would otherwise wait under a skeleton for ever.
+  const answeredEmpty = empty && !input.failed && input.lastPage !== undefined && !input.ownsEmptiness;
   return {
     showSearchBar: searchPage || input.searchTerm !== '',
-    showNoResults: !!input.lastPage?.isSearch && input.searchTerm !== '' && empty,
-    showSkeleton: empty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
+    showNoResults: (!!input.lastPage?.isSearch && input.searchTerm !== '' && empty) || answeredEmpty,
+    showSkeleton:
+      empty && !answeredEmpty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
     showHeaderComponent: input.hasHeaderComponent && !searchPage,
   };
 }

@@ -98,7 +98,8 @@ it('showing a toast or the spinner, or an unrelated store change, redraws no sec
     </Harness>,
   );
   await screen.findByTestId('cover-3');
-  await act(async () => undefined);
+  // Lets the stack's opening animation (16 ms timers under jest) end inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   const initial = { ...mockCounts };
   const steps: Record<string, typeof mockCounts> = { initial };
 

@@ -95,7 +95,9 @@ describe('ThemeProvider', () => {
 
     act(() => api.changeTheme('light'));
     act(() => {
-      store.dispatch(setMobileConfigs({ forceTheme: 'dark', help: 'refreshed' }));
+      store.dispatch(
+        setMobileConfigs({ forceTheme: 'dark', help: { refreshed: { type: 'article', ID: 1 } } }),
+      );
     });
     expect(seen.dark).toBe(false);
 

@@ -1,6 +1,6 @@
 import { useLinkTo } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -14,7 +14,6 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { get } from '../../core/api/client';
 import { notify } from '../../core/api/crash';
-import { Configs } from '../../core/Configs';
 import { linkTo } from '../../core/links';
 import { showSpinner, useAppDispatch } from '../../core/store';
 import { hideToast, type ToastOption, type ToastRecord } from '../../core/store/appSlice';
@@ -23,6 +22,7 @@ import { TSMButtonSizesEnum } from '../button/buttonStyles';
 import { useDimensions, useScreenDimensions } from '../dimensions/useDimensions';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette } from '../theme/palette';
+import { Avatar } from '../UI/Avatar';
 import {
   arrowLeft,
   hasOverlay,
@@ -42,17 +42,6 @@ const shadow: ViewStyle = {
 };
 
 const linear = Easing.linear;
-
-function ToastAvatar({ uri, size }: { uri: string; size: number }) {
-  const source = uri.includes('://') || uri.includes('base64') ? uri : `${Configs.BASE_URL}${uri}`;
-  return (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={{ uri: source }}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: Palette.lightBg }}
-    />
-  );
-}
 
 function optionIcon(
   icon: ToastOption['icon'] | ButtonIcon | ButtonIcon[],
@@ -178,7 +167,7 @@ export function TSMToast(record: ToastRecord) {
     image = (
       <View style={{ marginTop: 8, marginBottom: 16 }}>
         {avatar ? (
-          <ToastAvatar uri={avatar} size={64} />
+          <Avatar sourceUri={avatar} imageSize={64} />
         ) : icon ? (
           <TSMIcon name={icon} size={64} color={Palette.primary} paddingStyle={{ padding: 0 }} />
         ) : null}
@@ -187,7 +176,7 @@ export function TSMToast(record: ToastRecord) {
   } else if (avatar) {
     image = (
       <View style={{ marginRight: 16 }}>
-        <ToastAvatar uri={avatar} size={32} />
+        <Avatar sourceUri={avatar} imageSize={32} />
       </View>
     );
   } else if (icon) {

@@ -87,4 +87,10 @@ describe('TSMToastPool', () => {
     show({ id: 't', position: 'top', message: 'Novo curso', options: [{ label: 'Ver' }] });
     expect(screen.getByText('VER')).toBeTruthy();
   });
+
+  it("draws an avatar with the kit's avatar, in place of the icon", async () => {
+    const { show } = await mount();
+    show({ id: 'av', title: 'Ana', avatar: '/media/ana.png', icon: 'bell', position: 'middle' });
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+  });
 });

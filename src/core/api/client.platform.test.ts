@@ -20,7 +20,6 @@ jest.mock('../Configs', () => ({
   },
   PACKAGE_VERSION_NUMBER: '182',
 }));
-jest.mock('../links', () => ({ linkTo: jest.fn(async () => undefined) }));
 
 let platform: PlatformServer;
 

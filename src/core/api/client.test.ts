@@ -3,15 +3,21 @@ import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
 import { encodeBase64 } from './base64';
-import { connectionToast, get, post, retryDelay, setFlowRunner, shouldRetry } from './client';
+import {
+  connectionToast,
+  get,
+  post,
+  retryDelay,
+  setFlowRunner,
+  setRedirectFollower,
+  shouldRetry,
+} from './client';
 import { http, setDefaultHeader } from './http';
 import { store } from '../store';
 import { hideToast } from '../store/appSlice';
-import { linkTo } from '../links';
 import * as Sentry from '@sentry/react-native';
 
 jest.mock('axios-retry', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('../links', () => ({ linkTo: jest.fn(async () => undefined) }));
 jest.mock('../Configs', () => ({
   Configs: {
     ENV: 'production',
@@ -61,7 +67,10 @@ beforeEach(() => {
   clearToasts();
   jest.clearAllMocks();
   setFlowRunner(null);
+  setRedirectFollower(linkTo);
 });
+
+const linkTo = jest.fn(async (_url: string) => undefined);
 
 describe('requests', () => {
   it('sends device headers and "credentials", and a form body on POST', async () => {
@@ -156,6 +165,72 @@ describe('answers', () => {
       });
       expect(error.data).not.toMatch(/KEY|signature/);
     }
+  });
+
+  it.each([
+    ['a captive portal page', '<html><body>Entre na rede</body></html>'],
+    ['an empty body', ''],
+    ['cut-off JSON', '{"code":200,"data":{"list":['],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('a 200 with %s is the general failure, never a success', async (_name, body) => {
+    replies = [{ status: 200, data: body }];
+    const error = await get('X', {}, { fallbackLevel: 'ghost' }).then(
+      () => 'resolved',
+      (e) => e,
+    );
+    expect(error).toEqual({ status: 'Error', data: expect.any(String) });
+    expect(JSON.parse(error.data)).toEqual({
+      message: 'Unreadable answer',
+      code: 'ERR_BAD_RESPONSE',
+      status: 200,
+    });
+  });
+
+  it('a time limit that runs out is the general "timeout exceeded" failure', async () => {
+    replies = [];
+    http.defaults.adapter = async (config) => {
+      sent.push(config);
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
+    };
+    try {
+      const error = await get('X').catch((e) => e);
+      expect(JSON.parse(error.data)).toEqual(expect.objectContaining({ message: 'timeout exceeded' }));
+      expect(sent[0].timeout).toBe(30000);
+    } finally {
+      http.defaults.adapter = adapter;
+    }
+  });
+
+  it.each([
+    ['an object title', { title: { pt: 'x' }, message: 'ok' }, { message: 'ok' }],
+    ['options that are no list', { title: 'T', options: 'Ver' }, { title: 'T' }],
+    [
+      'a numeric label and a bad option',
+      { title: 'T', options: [{ label: 7 }, { label: { a: 1 } }, null] },
+      { options: [{ label: '7' }] },
+    ],
+    ['a messageComponent object', { title: 'T', messageComponent: { type: 'View' } }, { title: 'T' }],
+  ])('feedback with %s keeps what can be drawn and reports it once', async (_name, feedback, kept) => {
+    replies = [{ status: 200, data: { code: 200, data: {}, feedback } }];
+    await get('X');
+    const [toast] = toasts();
+    expect(toast).toEqual(expect.objectContaining(kept));
+    expect(toast).not.toHaveProperty('messageComponent');
+    expect(typeof (toast.title ?? '')).toBe('string');
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('feedback that is no record raises no toast', async () => {
+    replies = [{ status: 200, data: { code: 200, data: {}, feedback: 'Oi' } }];
+    await expect(get('X')).resolves.toEqual(expect.objectContaining({ code: 200 }));
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('shows the feedback of any failure answer and still rejects', async () => {
+    replies = [{ status: 500, data: { code: 500, feedback: { id: 'f500', title: 'Tente mais tarde' } } }];
+    await expect(post('Videos/Course/Dislike')).rejects.toMatchObject({ status: 'Error' });
+    expect(toasts()).toEqual([expect.objectContaining({ id: 'f500', title: 'Tente mais tarde' })]);
   });
 
   it('a failure status with code 302 opens the link and resolves', async () => {

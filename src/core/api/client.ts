@@ -5,14 +5,14 @@ import axiosRetry from 'axios-retry';
 
 import { Configs } from '../Configs';
 import { Connection } from '../Connection';
-import { startFlow, type EngagementFlow } from '../engagement/flows';
-import { linkTo } from '../links';
 import { store } from '../store';
 import { showToast, type ToastRecord } from '../store/appSlice';
+import { answerHandlers } from './answerHandlers';
 import * as crash from './crash';
 import { buildRequest, signText, type ParamRecord } from './encoding';
 import { headerAllowed, http } from './http';
 import { localIsoString, parsePriorityCookie } from './priorityCookie';
+import { feedbackRecord, parseAnswer } from './schemas';
 import { removeCookie, setCookie } from '../../platform/cookies';
 
 export type FallbackLevel = 'hard' | 'soft' | 'inPage' | 'ghost';
@@ -59,13 +59,13 @@ export const retryDelay = (retryNumber: number) => retryNumber * RETRY_STEP_MS;
 
 axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: shouldRetry });
 
-type FlowRunner = (flow: EngagementFlow) => unknown;
-let runFlow: FlowRunner = startFlow;
+// Time limit of every call, retries included (the retry policy spends what is left of it). 30 s
+// is far above a normal answer (an ingest batch of 500 included) and keeps a stalled answer from
+// holding a screen or the offline queue for ever. A time-out is not retried.
+export const API_TIMEOUT_MS = 30000;
+http.defaults.timeout = API_TIMEOUT_MS;
 
-// Lets the engagement module (or a test) take over the flows that ride on answers.
-export function setFlowRunner(runner: FlowRunner | null): void {
-  runFlow = runner ?? startFlow;
-}
+export { setFlowRunner, setRedirectFollower } from './answerHandlers';
 
 let offlineToastShowing = false;
 
@@ -107,10 +107,22 @@ export function connectionToast(options: RequestOptions = {}): void {
 }
 
 function showFeedback(feedback: unknown): void {
-  if (!feedback || typeof feedback !== 'object') return;
-  store.dispatch(
-    showToast({ id: `api${Math.floor(Math.random() * 1000)}`, ...(feedback as Partial<ToastRecord>) }),
-  );
+  if (feedback === undefined || feedback === null) return;
+  let record: Partial<ToastRecord>;
+  try {
+    record = parseAnswer(feedbackRecord, feedback, 'feedback') as Partial<ToastRecord>;
+  } catch {
+    return; // reported by the parser; a toast that cannot be drawn is dropped
+  }
+  store.dispatch(showToast({ id: `api${Math.floor(Math.random() * 1000)}`, ...record }));
+}
+
+// Every answer of the API is a JSON record; anything else (a captive portal's page, an empty or
+// cut-off body) is a failure, never a success.
+export const UNREADABLE_ANSWER = 'Unreadable answer';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 async function applyCookies(header: string): Promise<void> {
@@ -210,9 +222,12 @@ async function send<T>(
       if (envelope?.code === 302) {
         showFeedback(envelope.feedback);
         const raw = envelope.redirect?.raw;
-        if (typeof raw === 'string') await sideStep(() => linkTo(raw));
+        const follow = answerHandlers.followRedirect;
+        if (typeof raw === 'string' && follow) await sideStep(() => follow(raw));
         return envelope;
       }
+      // Any other failure answer still carries the server's own message.
+      showFeedback(envelope?.feedback);
     } else if ((error as AxiosError).message === 'Network Error' && options.fallbackLevel !== 'ghost') {
       connectionToast(options);
     }
@@ -220,20 +235,27 @@ async function send<T>(
   }
   const endTime = now();
 
+  if (!isRecord(answer.data)) {
+    crash.exception(method, built.callerUrl, data, undefined, startTime, endTime);
+    throw {
+      status: 'Error',
+      data: JSON.stringify({ message: UNREADABLE_ANSWER, code: 'ERR_BAD_RESPONSE', status: answer.status }),
+    } satisfies ApiFailure;
+  }
+
   const cookieHeader = answer.headers?.['priority-cookie'];
   if (typeof cookieHeader === 'string' && cookieHeader !== '') {
     await sideStep(() => applyCookies(cookieHeader));
   }
-  const envelope = (
-    answer.data && typeof answer.data === 'object' ? answer.data : { data: answer.data }
-  ) as ApiEnvelope<T>;
+  const envelope = answer.data as ApiEnvelope<T>;
   crash.response(method, built.callerUrl, data, envelope, startTime, endTime);
   showFeedback(envelope.feedback);
   if (envelope.redirect && envelope.data && typeof envelope.data === 'object') {
     envelope.data.redirectUrl = envelope.redirect.raw;
   }
   const flow = envelope._analytics?.webengage;
-  if (flow) await sideStep(() => runFlow(flow as EngagementFlow));
+  const run = answerHandlers.runFlow;
+  if (flow && run) await sideStep(() => run(flow as never));
   return envelope;
 }
 

@@ -125,6 +125,24 @@ describe('checkIfAuthenticated', () => {
   });
 });
 
+describe('checkIfAuthenticated with an answer it cannot read', () => {
+  it.each([
+    ['no payload', { code: 200 }],
+    ['a text payload (a page that is no JSON)', { data: '<html>Entre na rede</html>' }],
+    ['a list payload', { data: [] }],
+    [
+      'a UserRequest without its hash',
+      { data: { UserRequest: { contentHash: 3, endpoint: 'User/GetUser' } } },
+    ],
+    ['a UserRequest that is a text', { data: { UserRequest: 'u41' } }],
+  ])('%s keeps the user signed in and rejects', async (_label, answer) => {
+    store.dispatch({ type: 'SET_INITIAL_USER_STATE', payload: { userState: ana } });
+    mockedGet.mockResolvedValue(answer);
+    await expect(checkIfAuthenticated()).rejects.toBeDefined();
+    expect(store.getState().user).toMatchObject({ logged: true, currentUser: ana });
+  });
+});
+
 describe('account forms', () => {
   beforeEach(() => mockedPost.mockResolvedValue({ data: { ok: true } }));
 

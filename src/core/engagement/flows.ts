@@ -1,4 +1,5 @@
 import { getStorageItem, setStorageItem } from '../storage';
+import { setFlowRunner } from '../api/answerHandlers';
 import { notify } from '../api/crash';
 import { engagementClient } from './client';
 import type { EngagementUser } from '../../platform/engagement';
@@ -190,3 +191,6 @@ export function logout(): void {
 export function WESandbox(properties: Record<string, unknown>): Promise<void> {
   return startFlow({ event: [{ operation: 'track', event: 'Mobile App Sandbox', properties }] });
 }
+
+// Flows that ride on API answers run here.
+setFlowRunner(startFlow as (flow: never) => unknown);

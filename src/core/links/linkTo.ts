@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { config, getStateFromPath, type ResolvedState } from '../../Navigation/linkingConfig';
+import { setRedirectFollower } from '../api/answerHandlers';
 import { Configs } from '../Configs';
 import { NavigationService, navigationRef, type RouteLike, type StateLike } from '../NavigationService';
 import { authenticateWithToken, runHelpCenter } from './helpers';
@@ -63,3 +64,6 @@ export async function linkTo(url: string, options: LinkToOptions = {}): Promise<
       : StackActions.push(name, T.params as object),
   );
 }
+
+// A 302 answer of the API client opens its link here.
+setRedirectFollower((url) => linkTo(url));

@@ -3,6 +3,8 @@ import { post } from '../api/client';
 import { store } from '../store';
 import { flushDeeplinkAction, setMobileConfigs } from '../store/appSlice';
 import { REMOVE_USER_STATE, SET_USER_STATE } from '../store/userSlice';
+import { addressOfState } from '../../Navigation/linkingAddress';
+import { getStateFromPath } from '../../Navigation/linkingConfig';
 import { manipulateUrlWith, type RewriteDeps } from './manipulateUrl';
 import { parseQuery } from './parseLink';
 
@@ -89,7 +91,7 @@ describe('link rewriting, web and app-scheme forms alike', () => {
 
   it('opens a help entry for a key of the help map and navigates nowhere', async () => {
     const entry = { type: 'article', ID: '55' };
-    store.dispatch(setMobileConfigs({ help: { 'ajuda/pagamento': entry } as never }));
+    store.dispatch(setMobileConfigs({ help: { 'ajuda/pagamento': entry } }));
     const d = deps();
     await expect(manipulateUrlWith(`${WEB}/ajuda/pagamento`, d)).resolves.toBeUndefined();
     expect(d.runHelpCenter).toHaveBeenCalledWith(entry);
@@ -107,6 +109,12 @@ describe('link rewriting, web and app-scheme forms alike', () => {
   it('returns nothing for an empty path', async () => {
     await expect(manipulateUrlWith(`${WEB}/`, deps())).resolves.toBeUndefined();
     await expect(manipulateUrlWith(APP, deps())).resolves.toBeUndefined();
+  });
+
+  it('rewrites a link holding a lone surrogate instead of throwing', async () => {
+    const { params } = split(await manipulateUrlWith(`${APP}lancamentos?q=a\uD800b&\uDC00=1`, deps()));
+    expect(params.q).toBe('a\uFFFDb');
+    expect(params.path).toContain('especialidade');
   });
 
   it('does not take a look-alike host for the brand prefix', async () => {
@@ -136,6 +144,14 @@ describe('token links', () => {
     expect(d.linkTo).toHaveBeenCalledWith('/cursos-online/meus-cursos');
     expect(path).toBe('cursos-online/curso/c1');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('leaves no token in the route, its page path or its address', async () => {
+    const result = await manipulateUrlWith(`${link}&linkToken=l1&returnToURL=abc&aba=1`, deps());
+    const state = getStateFromPath(result!.slice(APP.length))!;
+    const address = addressOfState(state as never);
+    for (const text of [result!, JSON.stringify(state), address]) expect(text).not.toMatch(/m1|n1|l1/);
+    expect(address).toBe('/cursos-online/curso/c1?returnToURL=abc&aba=1');
   });
 
   it('signed out: a failed sign-in ends the rewriting with that failure', async () => {

@@ -23,10 +23,29 @@ export function parseQuery(queryString: string): Record<string, string> {
   return params;
 }
 
+// A lone surrogate (half of a broken character) makes encodeURIComponent throw; it becomes U+FFFD.
+export function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+const encode = (text: string) => encodeURIComponent(wellFormed(text));
+
 export function writeQuery(params: Record<string, unknown>): string {
   return Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${encode(key)}=${encode(String(value))}`)
     .join('&');
 }
 

@@ -67,12 +67,19 @@ export interface SpinnerState {
   description?: string;
 }
 
+/** A help-centre entry that a link path opens: an article or a collection. */
+export interface HelpEntry {
+  type?: string;
+  ID?: string | number;
+}
+
 export type MobileConfigs = Record<string, unknown> & {
   app?: { link?: string; rate?: unknown };
   support?: unknown;
   social?: unknown;
   forceTheme?: string;
-  help?: string;
+  /** Link path (as the server writes it) to the help-centre entry it opens. */
+  help?: Record<string, HelpEntry>;
   cron?: { GetBadges?: number };
   ads?: unknown;
   player?: string;

@@ -7,7 +7,7 @@ import { Configs } from '../Configs';
 import { ENDPOINTS } from '../ENDPOINTS';
 import { get, type RequestOptions } from '../api/client';
 import { mergeMetadata, notify, setUser, setVisitorAsUser } from '../api/crash';
-import { ssoLogin, ssoRegister, type AuthPayload } from '../auth/authentication';
+import { ssoLogin, ssoRegister, type AuthPayload } from '../auth/accountForms';
 import { engagementClient } from '../engagement/client';
 import { logout as engagementLogout } from '../engagement/flows';
 import { checkStorageItem } from '../storage';
@@ -21,7 +21,7 @@ import {
 } from '../../platform/messaging';
 import { requestPushPermission } from '../../platform/pushPermission';
 import { hideSpinner, setBlockIntervals, showToast, TSMToastPositions, TSMToastType } from './appSlice';
-import { fetchMobileConfig } from './appThunks';
+import { fetchMobileConfig } from './mobileConfig';
 import { showSpinner, type AppThunk } from './index';
 import {
   FETCH_NOTIFICATION,

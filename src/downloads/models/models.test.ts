@@ -1,9 +1,6 @@
-import { openWithDriver, type Database } from '../../core/database/Database';
-import { openDriver } from '../../core/database/sqlJsNode';
+import { openTestDatabase } from './testing';
+import type { Database } from '../../core/database/Database';
 import { Chapter, Course, CourseProgress, ChapterProgress, newestFirst, NEVER, openingChapter } from '.';
-import { downloadModels } from './all';
-
-const schemaList = [...downloadModels.map((model) => model.name), 'Request'];
 
 const course = {
   _id: 7,
@@ -18,7 +15,7 @@ const course = {
 
 let database: Database;
 beforeEach(async () => {
-  database = openWithDriver(await openDriver(), schemaList);
+  database = await openTestDatabase();
 });
 afterEach(() => database.close());
 
