@@ -19,7 +19,7 @@ export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8798';
 export const PLATFORM_URL = process.env.PLATFORM_URL ?? 'http://127.0.0.1:8797';
 
 // A fresh, headless Chromium profile on a phone-sized window; the flags keep it off the network.
-export function launchFreshChromium(prefix, extraArgs = []) {
+export function launchFreshChromium(prefix) {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   return chromium
     .launchPersistentContext(userDataDir, {
@@ -33,14 +33,13 @@ export function launchFreshChromium(prefix, extraArgs = []) {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        ...extraArgs,
       ],
     })
     .then((context) => ({ context, userDataDir }));
 }
 
-export async function launch({ args = [] } = {}) {
-  const { context, userDataDir } = await launchFreshChromium('e2e-chromium-', args);
+export async function launch() {
+  const { context, userDataDir } = await launchFreshChromium('e2e-chromium-');
   const errors = [];
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('console', (message) => {

@@ -43,8 +43,9 @@ const videoState = (page) =>
 describe('video player in the browser', () => {
   let browser;
   before(async () => {
-    // The chapter press happens inside the site's frame; the player's own autoplay is let through.
-    browser = await launch({ args: ['--autoplay-policy=no-user-gesture-required'] });
+    // No autoplay switch: the chapter press inside the site's frame is the user's gesture that lets
+    // the player start with sound, as in any browser.
+    browser = await launch();
   });
   beforeEach(async () => {
     await platformControl({ blockProgress: false, offline: false });

@@ -132,12 +132,10 @@ function watchFirstFrame() {
   });
 }
 
-const PLAYER_ARGS = ['--autoplay-policy=no-user-gesture-required'];
-
 async function firstFrames(measure) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const { context, userDataDir } = await launchFreshChromium('bench-chromium-', PLAYER_ARGS);
+    const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.addInitScript(watchFirstFrame);
