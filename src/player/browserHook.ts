@@ -43,14 +43,14 @@ export function downloadedCourse(database: Database, courseID: number) {
 }
 
 // The web build is the test target of the offline road; until its chapters page exists, browser
-// tests start a downloaded course on the page that holds the player, as that page would. Nothing
-// of this exists on a device.
+// tests start a downloaded course on the page that holds the player, as that page would. Only in
+// browser-test builds (EXPO_PUBLIC_E2E_HOOKS); nothing of this exists on a device.
 export function useBrowserPlayerHook(
   database: Database | undefined,
   dispatch: (action: PlayerAction) => void,
 ) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || !database) return;
+    if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || !database) return;
     globalThis.__player = {
       playDownloaded: (courseID, index) => {
         const course = downloadedCourse(database, courseID);
