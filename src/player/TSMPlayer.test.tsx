@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { videoMock } from '../../jest/mocks/react-native-video';
@@ -21,11 +21,13 @@ import {
   initPlayer,
   play,
   PlayerProvider,
+  toggleFullscreen,
   usePlayer,
   type PlayerContextValue,
   type PlaylistItem,
 } from './PlayerContext';
 import { TSMPlayer } from './TSMPlayer';
+import { PIP_RESUME_DELAY_MS } from './VideoPlayer';
 
 jest.mock('../core/api/client', () => ({ post: jest.fn() }));
 jest.mock('../core/api/crash', () => ({ notify: jest.fn() }));
@@ -338,6 +340,36 @@ describe('watch registration', () => {
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
     ]);
+  });
+});
+
+describe('app state', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('turns fullscreen off at every change and, on iOS, hands playback to picture in picture', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const change = (next: string) => act(() => listeners.forEach((listener) => listener(next)));
+    const harness = setup();
+    await watch(harness, 2);
+    harness.dispatch(toggleFullscreen());
+    expect(harness.state().playerControls.fullscreen).toBe(true);
+
+    change('inactive');
+    expect(harness.state().playerControls.fullscreen).toBe(false);
+    expect(video().props.paused).toBe(true);
+
+    change('background');
+    expect(harness.state().playerControls.pip).toBe(true);
+    expect(video().props.paused).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PIP_RESUME_DELAY_MS + 50)));
+    expect(video().props.paused).toBe(false);
+
+    change('active');
+    expect(harness.state().playerControls.pip).toBe(false);
   });
 });
 
