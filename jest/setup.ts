@@ -31,6 +31,8 @@ jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
   AppLink: { fetchDeferredAppLink: jest.fn(() => Promise.resolve(null)) },
+  ShareDialog: { canShow: jest.fn(() => Promise.resolve(false)), show: jest.fn(() => Promise.resolve()) },
+  MessageDialog: { canShow: jest.fn(() => Promise.resolve(false)), show: jest.fn(() => Promise.resolve()) },
 }));
 
 jest.mock(
