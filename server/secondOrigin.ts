@@ -21,7 +21,7 @@ export function partnerPage(): string {
       canonical: '/parceiro',
       shareTitle: 'Indique o parceiro',
       course: { courseID: 1001, trailID: 0, title: 'Parceiro', playlist: [] },
-      body: '<h1>Conteúdo do parceiro</h1><p>Uma página de outro endereço, aberta dentro do curso.</p>',
+      body: '<h1>Conteúdo do parceiro</h1><p>Uma página de outro endereço, aberta dentro do curso.</p><nav><a href="/cursos-online/curso/1002">Curso do parceiro</a></nav>',
     },
     '',
   );
