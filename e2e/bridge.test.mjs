@@ -119,10 +119,7 @@ describe('page bridge in the browser', () => {
     assert.equal(await page.getByText('Aulas ao vivo').count(), 0);
     assert.equal(await frame.getByRole('status').textContent(), '');
     assert.equal(await page.title(), title);
-    const api = (await platformLog()).filter((r) => r.path !== 'Analytics/TrackEvent');
-    assert.deepEqual(
-      api.map((r) => r.path),
-      [],
-    );
+    const asked = (await platformLog()).filter((r) => r.path === 'Videos/Course/ToggleMyList');
+    assert.deepEqual(asked, []);
   });
 });

@@ -122,7 +122,7 @@ function decodeReply(script: string): unknown {
   return base64 ? decodeBase64(base64) : script;
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 async function run(data: string, options?: Options) {
   const fake = fakePorts(options);
@@ -413,6 +413,7 @@ describe('toasts from the page', () => {
     expect(hard.toast.options.map((o) => o.label)).toEqual(['Tentar Novamente', 'Cancelar']);
     expect(hard.toast.options[1].callback).toBeUndefined();
     hard.toast.options[0].callback!();
+    await flush();
     expect(fake.named('dispatch')).toHaveLength(2);
 
     handleMessage(message('toast-open', { type: 'offline-blocked' }), fake.ports);

@@ -296,7 +296,8 @@ export function handleMessage(data: unknown, ports: BridgePorts): void {
   if (!envelope) return;
   const params = objectOf(envelope.params);
   const reply = (response?: unknown) => ports.inject(replyScript(envelope.callbackID, response));
-  const again = () => handleMessage(data, ports);
+  // Run after the pressed toast has closed, so a toast raised again is not closed with it.
+  const again = () => void setTimeout(() => handleMessage(data, ports), 0);
 
   switch (envelope.type) {
     case 'toggle-my-list':
