@@ -122,4 +122,53 @@ describe('page bridge in the browser', () => {
     const asked = (await platformLog()).filter((r) => r.path === 'Videos/Course/ToggleMyList');
     assert.deepEqual(asked, []);
   });
+
+  // The bar's download button of the page on top.
+  const downloadButton = (page) => page.getByTestId('course-download-button').filter({ visible: true });
+
+  it('downloads a course from the course bar: the sheet shows it downloading, then complete', async () => {
+    const { page } = await openCourse();
+    const button = downloadButton(page);
+    await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 20000 });
+    await button.click();
+    await button.and(page.getByRole('button', { name: 'Baixando' })).waitFor({ timeout: 20000 });
+    // While downloading, a press opens the course sheet.
+    await button.click();
+    await page
+      .getByText(/^(Baixando|Na Fila) \(/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 60000 });
+    await page.getByRole('button', { name: 'Fechar' }).first().click();
+    await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
+    // "Ver offline" opens the stored course's sheet.
+    await button.click();
+    await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });
+  });
+
+  it('refuses a sixth stored course with the limit toast, and still opens a stored one', async () => {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    await page.waitForFunction(() => Boolean(globalThis.__downloads), null, { timeout: 30000 });
+    for (const id of [1002, 1003, 1004, 1005]) {
+      await page.evaluate((course) => globalThis.__downloads.download(course), id);
+      await page.waitForFunction((course) => !globalThis.__downloads.queued(course), id, { timeout: 60000 });
+    }
+    await page.goto(`${APP_URL}/cursos-online/curso/1006`);
+    const button = downloadButton(page);
+    await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 30000 });
+    await button.click();
+    await page
+      .getByText(
+        'Você atingiu o limites de 5 downloads. Para baixar um novo curso, exclua algum dos cursos baixados.',
+      )
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Meus cursos' }).waitFor();
+    await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 10000 });
+
+    await page.goto(`${APP_URL}/cursos-online/curso/1002`);
+    await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
+    await button.click();
+    await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });
+  });
 });

@@ -114,6 +114,10 @@ function coursePage(course: Course, canonical: string, baseUrl: string): SitePag
       title: encodePageText(course.title),
       description: encodePageText(`Curso de ${course.genre.name} com certificado.`),
       authorsLabel: encodePageText(course.authorsLabel),
+      // What the app's download of the course records.
+      chapterCount: CHAPTERS.length,
+      duration: course.duration,
+      tag: `${baseUrl}/media/catalogue/wide/${course.genre.color.replace('#', '')}/${course.ID}.png`,
       owners: [course.owner.userID],
       datapoints: [],
       playlist,

@@ -28,10 +28,12 @@
   }
   bridge.send('stop-skeleton');
 
+  // The course goes to the app's player as the page opens; a chapter press plays it.
+  let ready = course ? bridge.send('player-init', course) : null;
   document.querySelectorAll('[data-chapter]').forEach(function (button) {
     button.addEventListener('click', function () {
-      if (!course) return;
-      bridge.send('player-init', course).then(function () {
+      if (!ready) return;
+      ready.then(function () {
         bridge.send('player-play', Number(button.getAttribute('data-chapter')));
       });
     });

@@ -6,7 +6,10 @@ const files = (n: number) => Array.from({ length: n }, () => ({ size: 100 }));
 const data = {
   courseID: '1001',
   chapterCount: 3,
-  playlist: [{ chapterID: 'opening', download: false }, { chapterID: 10011, download: '/m/1.mp4' }],
+  playlist: [
+    { chapterID: 'opening', download: false },
+    { chapterID: 10011, download: '/m/1.mp4' },
+  ],
 };
 
 function press(overrides: Partial<PressDeps> & { initial?: DownloadStatus; stored?: number } = {}) {
@@ -82,7 +85,11 @@ describe('download press', () => {
     const run = press({ freeDiskBytes: async () => GB, probeSize: async () => 2.5 * GB });
     await runDownloadPress(run.deps, false);
     expect(run.status()).toBe('none');
-    const [toast] = run.toasts as { id: string; message: string; options: { label: string; callback?: () => void }[] }[];
+    const [toast] = run.toasts as {
+      id: string;
+      message: string;
+      options: { label: string; callback?: () => void }[];
+    }[];
     expect(toast.id).toBe('downloadCapacityError');
     expect(toast.message).toContain('pelo menos 2 GB de espaço');
     expect(toast.options.map((o) => o.label)).toEqual(['Acessar configurações', 'Fechar']);
@@ -121,7 +128,11 @@ describe('download press', () => {
     await runDownloadPress(run.deps, false);
     expect(run.calls).toEqual([]);
     expect(run.toasts).toEqual([
-      { id: 'courseDetails1001', type: 'course', course: expect.objectContaining({ _id: 1001, courseID: '1001' }) },
+      {
+        id: 'courseDetails1001',
+        type: 'course',
+        course: expect.objectContaining({ _id: 1001, courseID: '1001' }),
+      },
     ]);
   });
 
