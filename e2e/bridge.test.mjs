@@ -50,7 +50,11 @@ describe('page bridge in the browser', () => {
   async function openCourse() {
     const { page } = browser;
     await page.goto(APP_URL);
-    await page.getByTestId('cover-1001').first().click({ timeout: 30000 });
+    const card = page.getByTestId('cover-1001').first();
+    // Scrolled into view first: a late scroll of the home list would slide the bars away.
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await card.click();
     const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
     await screen.waitFor({ timeout: 20000 });
     const frame = screen.frameLocator('iframe');
@@ -113,7 +117,6 @@ describe('page bridge in the browser', () => {
     await frame.getByRole('button', { name: 'Minha lista' }).click();
     await frame.getByRole('button', { name: 'Ver curso relacionado' }).click();
     await frame.getByRole('button', { name: 'Avisos do curso' }).click();
-    await page.waitForTimeout(2000);
 
     assert.equal(await page.getByTestId('screen-WebviewPage').count(), 1);
     assert.equal(await page.getByText('Aulas ao vivo').count(), 0);
@@ -128,34 +131,49 @@ describe('page bridge in the browser', () => {
 
   it('downloads a course from the course bar: the sheet shows it downloading, then complete', async () => {
     const { page } = await openCourse();
-    const button = downloadButton(page);
-    await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 20000 });
-    await button.click();
-    await button.and(page.getByRole('button', { name: 'Baixando' })).waitFor({ timeout: 20000 });
-    // While downloading, a press opens the course sheet.
-    await button.click();
-    await page
-      .getByText(/^(Baixando|Na Fila) \(/)
-      .first()
-      .waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 60000 });
-    await page.getByRole('button', { name: 'Fechar' }).first().click();
-    await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
-    // "Ver offline" opens the stored course's sheet.
-    await button.click();
-    await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });
+    // Chapter files wait at the door until the sheet has been seen downloading.
+    let release;
+    const gate = new Promise((resolve) => (release = resolve));
+    const hold = async (route) => {
+      if (route.request().method() !== 'HEAD') await gate;
+      // The page may have moved on meanwhile; the held request has nobody to answer then.
+      await route.continue().catch(() => undefined);
+    };
+    await browser.context.route(/\/media\/capitulo-\d\.mp4/, hold);
+    try {
+      const button = downloadButton(page);
+      await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 20000 });
+      await button.click();
+      await button.and(page.getByRole('button', { name: 'Baixando' })).waitFor({ timeout: 20000 });
+      // While downloading, a press opens the course sheet.
+      await button.click();
+      await page.getByRole('button', { name: 'Cancelar download' }).first().waitFor({ timeout: 20000 });
+      release();
+      await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 60000 });
+      await page.getByRole('button', { name: 'Fechar' }).first().click();
+      await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
+      // "Ver offline" opens the stored course's sheet.
+      await button.click();
+      await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });
+    } finally {
+      release();
+      await browser.context.unroute(/\/media\/capitulo-\d\.mp4/, hold);
+    }
   });
 
-  it('refuses a sixth stored course with the limit toast, and still opens a stored one', async () => {
-    const { page } = browser;
-    await page.goto(APP_URL);
+  it('refuses a sixth stored course with the limit toast; "Ver offline" still opens its sheet', async () => {
+    const { page, frame } = await openCourse();
     await page.waitForFunction(() => Boolean(globalThis.__downloads), null, { timeout: 30000 });
-    for (const id of [1002, 1003, 1004, 1005]) {
+    for (const id of [1001, 1003, 1004, 1005, 1006]) {
       await page.evaluate((course) => globalThis.__downloads.download(course), id);
       await page.waitForFunction((course) => !globalThis.__downloads.queued(course), id, { timeout: 60000 });
     }
-    await page.goto(`${APP_URL}/cursos-online/curso/1006`);
+    // The related course (not stored) opens above this one.
+    await frame.getByRole('button', { name: 'Ver curso relacionado' }).click();
     const button = downloadButton(page);
+    await page.waitForFunction(() => document.title === 'Insuficiência cardíaca descompensada', null, {
+      timeout: 20000,
+    });
     await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 30000 });
     await button.click();
     await page
@@ -166,7 +184,7 @@ describe('page bridge in the browser', () => {
     await page.getByRole('button', { name: 'Meus cursos' }).waitFor();
     await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 10000 });
 
-    await page.goto(`${APP_URL}/cursos-online/curso/1002`);
+    await page.getByTestId('course-bar-back').filter({ visible: true }).click();
     await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
     await button.click();
     await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });
