@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName, hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pills } from '../pill/Pills';
@@ -40,7 +41,8 @@ export function SurveyCard({
           {text}
         </Text>
       </View>
-      <View pointerEvents="none" style={styles.stretch}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.stretch} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}
@@ -88,6 +90,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
     );
   }
   const hours = Number(item.durationHours ?? 0);
+  const hoursText = `${hours} hora${hours > 1 ? 's' : ''}`;
   const background = hasSlideTitle || dark ? colors.notification : '#f3f8fa';
   const open = () => {
     if (typeof item.link === 'string' && item.link)
@@ -110,7 +113,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={String(item.name ?? '')}
+      accessibilityLabel={cardName(item.name, hoursText)}
       testID={`trail-${item.ID}`}
       style={[
         styles.frame,
@@ -126,7 +129,7 @@ function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
         {String(item.name ?? '')}
       </Text>
       <Text style={[styles.description, { color: colors.text }]} maxFontSizeMultiplier={1.4}>
-        {`${hours} hora${hours > 1 ? 's' : ''}`}
+        {hoursText}
       </Text>
     </Pressable>
   );

@@ -345,6 +345,8 @@ export function TSMObjectList({
                 ) : null
               }
               iconPressHandler={clearSearch}
+              accessibilityLabel={placeholder || 'Buscar'}
+              iconAccessibilityLabel="Limpar busca"
               handleChange={{ changeText: setText }}
               testID="search"
             />

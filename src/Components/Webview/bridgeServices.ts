@@ -15,11 +15,9 @@ import { verifyUserHasRated } from '../../core/tracking';
 import { downloadFile } from '../../downloads/downloadFile';
 import { presentMessageComposer } from '../../platform/messaging';
 import { requestPushPermission } from '../../platform/pushPermission';
+import { fbAvatar, fbConnect } from '../../platform/socialSdk';
 import * as social from '../../platform/socialShare';
 import type { BridgePorts } from './bridge';
-
-// Facebook's page functions come with the social sign-in; until then they fail like a refused login.
-const facebookUnavailable = () => Promise.reject(new Error('Facebook sign-in is not available'));
 
 export const bridgeServices: Pick<
   BridgePorts,
@@ -44,8 +42,8 @@ export const bridgeServices: Pick<
     showShare: social.showShareDialog,
     canShowMessage: social.canShowMessageDialog,
     showMessage: social.showMessageDialog,
-    connect: facebookUnavailable,
-    avatar: facebookUnavailable,
+    connect: fbConnect,
+    avatar: fbAvatar,
   },
   permissions: {
     declared: social.DECLARED_PERMISSIONS,

@@ -10,9 +10,9 @@ import { View } from 'react-native';
 import { ChannelsPage } from '../../Components/ChannelsPage/ChannelsPage';
 import { MainPage } from '../../Components/ChannelsPage/MainPage';
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
-import { screenBoundaryLayout } from '../../Components/ErrorBoundary/ErrorBoundary';
 import { CoverNavBar, DefaultNavBar } from '../../Components/NavBar';
 import { StandInScreen } from '../StandInScreen';
+import { guardedScreenLayout } from './screenLayouts';
 
 const Stack = createStackNavigator();
 
@@ -51,7 +51,7 @@ const Channel = ChannelsPage;
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} options={defaultBar} />
       <Stack.Screen name="CoverPage" component={CoverPage} options={coverBar} />
     </Stack.Navigator>
@@ -61,7 +61,7 @@ export function HomeStack() {
 export function SearchStack() {
   const channel = tabChannel(useRoute());
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Search" component={Search} initialParams={{ channel: 'search' }} />
       <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ channel }} options={coverBar} />
       <Stack.Screen
@@ -77,7 +77,7 @@ export function SearchStack() {
 export function MyCoursesStack() {
   const channel = tabChannel(useRoute());
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MyCourses" component={MyCourses} options={{ ...titledBar, title: 'Meus cursos' }} />
       <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ auth: true, channel }} />
       <Stack.Screen name="inMyCoursePage" component={CoverPage} initialParams={{ auth: true, channel }} />
@@ -90,7 +90,7 @@ export function ChannelsStack() {
   const defaults = { targetStack: 'ChannelsTab', channel };
   return (
     <Stack.Navigator
-      screenLayout={screenBoundaryLayout}
+      screenLayout={guardedScreenLayout}
       screenOptions={{ ...TransitionPresets.SlideFromRightIOS, headerShown: false }}
     >
       <Stack.Screen
