@@ -202,6 +202,30 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
   );
 }
 
+// A round button of the bar: an icon in the text colour on a disc of the background.
+function DiscButton(props: {
+  label: string;
+  icon: string;
+  size: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { colors } = useThemeState();
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.discButton}
+      testID={props.testID}
+    >
+      <View style={[styles.disc, { backgroundColor: colors.background }]}>
+        <TSMIcon name={props.icon} size={props.size} color={colors.text} paddingStyle={styles.noPadding} />
+      </View>
+    </Pressable>
+  );
+}
+
 // The header of course, trail and highlight pages: back, title, share and the offline download.
 export function CourseNavBar({ options, route }: CourseNavBarProps) {
   const params = (route?.params ?? {}) as { courseDownloadData?: CourseDownloadData };
@@ -238,22 +262,13 @@ export function CourseNavBar({ options, route }: CourseNavBarProps) {
   return (
     <View pointerEvents="box-none" style={styles.outer} testID="course-nav-bar">
       <Animated.View pointerEvents="box-none" style={[styles.row, rowStyle]}>
-        <Pressable
+        <DiscButton
+          label="Voltar"
+          icon={TSMIconsEnum.chevronThinDown}
+          size={20}
           onPress={() => NavigationService.back()}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          style={styles.back}
           testID="course-bar-back"
-        >
-          <View style={[styles.disc, { backgroundColor: colors.background }]}>
-            <TSMIcon
-              name={TSMIconsEnum.chevronThinDown}
-              size={20}
-              color={colors.text}
-              paddingStyle={styles.noPadding}
-            />
-          </View>
-        </Pressable>
+        />
         <View style={styles.titleBox} pointerEvents="none">
           <Animated.Text
             numberOfLines={1}
@@ -264,22 +279,13 @@ export function CourseNavBar({ options, route }: CourseNavBarProps) {
           </Animated.Text>
         </View>
         {canonicalPath ? (
-          <Pressable
+          <DiscButton
+            label="Compartilhar"
+            icon={TSMIconsEnum.shareOutline}
+            size={18}
             onPress={onShare}
-            accessibilityRole="button"
-            accessibilityLabel="Compartilhar"
-            style={styles.share}
             testID="course-bar-share"
-          >
-            <View style={[styles.disc, { backgroundColor: colors.background }]}>
-              <TSMIcon
-                name={TSMIconsEnum.shareOutline}
-                size={18}
-                color={colors.text}
-                paddingStyle={styles.noPadding}
-              />
-            </View>
-          </Pressable>
+          />
         ) : null}
         {data ? <DownloadButton data={data} offset={offset} /> : null}
       </Animated.View>
@@ -290,8 +296,7 @@ export function CourseNavBar({ options, route }: CourseNavBarProps) {
 const styles = StyleSheet.create({
   outer: { position: 'absolute', top: 0, left: 0, right: 0, height: NAVBAR_HEIGHT },
   row: { height: NAVBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  back: { width: 46, height: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  share: { width: 46, height: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  discButton: { width: 46, height: NAVBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: { fontFamily: OpenSans.SEMI_BOLD, fontSize: 14, lineHeight: 22, letterSpacing: -0.32 },
