@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { appOrigins, renderPage } from './routes/pages';
+import { allowIsolatedEmbedding } from './server';
 
 const SITE_DIR = path.join(__dirname, 'site');
 
@@ -31,6 +32,9 @@ export function startSecondOrigin({ port = 0, host = '127.0.0.1' } = {}): Promis
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://second').pathname;
     const headers = { 'Cache-Control': 'no-store' };
+    // The web app is cross-origin isolated: it frames this page only with the same headers.
+    const type = pathname === '/parceiro' ? 'text/html' : '';
+    allowIsolatedEmbedding(res, type);
     if (pathname === '/site/page.js' || pathname === '/site/site.js') {
       let body = fs.readFileSync(path.join(SITE_DIR, pathname.slice('/site/'.length)), 'utf8');
       body = body.replace('/*APP_ORIGINS*/ []', () => JSON.stringify(appOrigins()));

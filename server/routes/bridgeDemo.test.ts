@@ -45,7 +45,10 @@ describe('course page actions on the platform', () => {
     const moved = await get(`${platform.url}/parceiro`);
     expect(moved.status).toBe(302);
     expect(moved.headers.location).toBe(`${second.url}/parceiro`);
-    const page = (await get(`${second.url}/parceiro`)).body.toString('utf8');
+    const answer = await get(`${second.url}/parceiro`);
+    expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
+    expect(answer.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    const page = answer.body.toString('utf8');
     expect(page).toContain('<h1>Conteúdo do parceiro</h1>');
     expect(page).toContain('/site/page.js');
     expect((await get(`${second.url}/site/page.js`)).body.toString('utf8')).not.toContain('/*APP_ORIGINS*/');
