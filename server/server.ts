@@ -489,7 +489,7 @@ export function createPlatform(options: PlatformOptions = {}) {
 
 // The web app is cross-origin isolated: it may load every answer of ours (images, media, API), and
 // the site pages it frames must be isolated too, so their HTML carries COEP.
-function allowIsolatedEmbedding(res: http.ServerResponse, contentType = ''): void {
+export function allowIsolatedEmbedding(res: http.ServerResponse, contentType = ''): void {
   res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
   if (contentType.startsWith('text/html')) res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
 }
