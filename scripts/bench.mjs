@@ -1,7 +1,8 @@
 // The catalogue's figures, each judged against its budget: time to the first painted card in
 // Chromium beside a bare list of the same data, bytes of script and wasm on the first load, heap
 // after load, render counts of the home page and long tasks while scrolling it. Exits 1 when a
-// budget is over. `--scale N` runs on a home page of N times the sections and cards (default 10
+// budget is over. It also prints the player's time from a chapter press to the first video frame
+// beside a bare <video> page, and the local database's figures. `--scale N` runs on a home page of N times the sections and cards (default 10
 // when the flag has no number); `--loads N` sets the number of loads of each page.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -237,6 +238,87 @@ async function scrollRun(url, dist) {
   }
 }
 
+// Notes, on the wall clock every frame shares, when the first video frame of the page is shown.
+function watchFirstFrame() {
+  const hook = (video) => {
+    if (video.__watched || !video.requestVideoFrameCallback) return;
+    video.__watched = true;
+    video.requestVideoFrameCallback(() => {
+      if (window.__firstFrame === undefined) window.__firstFrame = Date.now();
+    });
+  };
+  new MutationObserver(() => document.querySelectorAll('video').forEach(hook)).observe(document, {
+    subtree: true,
+    childList: true,
+  });
+}
+
+async function firstFrames(measure) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(watchFirstFrame);
+      times.push(await measure(page));
+    } finally {
+      await context.close();
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    }
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], all: times };
+}
+
+// The course page's chapter press, inside the site's frame, to the first frame of the opening clip.
+async function appFirstFrame(page) {
+  await page.goto(`${webUrl()}/`);
+  await page.getByTestId('cover-1001').first().click({ timeout: 60000 });
+  const frame = page.getByTestId('screen-WebviewPage').filter({ visible: true }).frameLocator('iframe');
+  const button = frame.getByRole('button', { name: /Introdução e objetivos/ });
+  await button.waitFor({ timeout: 30000 });
+  await button.evaluate((node) =>
+    node.addEventListener('click', () => (window.__pressed = Date.now()), { capture: true, once: true }),
+  );
+  await button.click();
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
+  const pressed = await button.evaluate(() => window.__pressed);
+  return (await page.evaluate(() => window.__firstFrame)) - pressed;
+}
+
+// A bare page: one button that gives a <video> the same clip.
+function buildVideoBaseline(dist) {
+  const clip = findFile(path.join(dist, 'assets'), /^kovalo.*\.mp4$/);
+  if (!clip) throw new Error('the opening clip is not in the web build');
+  const src = `/${path.relative(dist, clip).split(path.sep).join('/')}`;
+  fs.mkdirSync(path.join(dist, 'baseline'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dist, 'baseline', 'video.html'),
+    '<!doctype html><html><head><meta charset="utf-8"></head><body>' +
+      '<button id="play">Reproduzir</button><video id="video" playsinline style="width:390px;height:219px;background:#000"></video>' +
+      `<script>document.getElementById('play').addEventListener('click',function(){window.__pressed=Date.now();` +
+      `var v=document.getElementById('video');v.src=${JSON.stringify(src)};v.play();});</script></body></html>`,
+  );
+}
+
+function findFile(folder, pattern) {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) return full;
+  }
+  return undefined;
+}
+
+async function bareFirstFrame(page) {
+  await page.goto(`${webUrl()}/baseline/video.html`);
+  await page.click('#play');
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.__firstFrame - window.__pressed);
+}
+
 // One queued-call write (the app's own queue, through the test hooks of a build that has them)
 // with an empty queue and with `stored` calls already stored: median of `writes` single writes.
 async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
@@ -307,6 +389,7 @@ function judge(label, ok, figures) {
 
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
 buildBaseline(dist);
+buildVideoBaseline(dist);
 // The same app with the test hooks, for the local database's write figures only.
 const hooked = exportWeb({
   outDir: 'dist-bench-hooks',
@@ -318,6 +401,7 @@ const platform = await startPlatformProcess({
   env: SCALE > 1 ? { CATALOGUE_SCALE: String(SCALE) } : {},
 });
 const web = await startStaticServer({ root: dist, port: webPort });
+const webUrl = () => web.url;
 const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {
   const appUrl = `${web.url}/`;
@@ -388,6 +472,15 @@ try {
   for (const file of firstLoad.files.sort((a, b) => b.gzip - a.gzip))
     console.log(`    first load: ${file.name} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   console.log(`    render counts: ${JSON.stringify(counts)}`);
+
+  const appFrame = await firstFrames(appFirstFrame);
+  const bareFrame = await firstFrames(bareFirstFrame);
+  console.log('\nPlayer bench');
+  console.log(
+    `  chapter press to first video frame, median of ${LOADS}: app ${appFrame.median} ms, bare <video> ${bareFrame.median} ms, ratio ${(appFrame.median / bareFrame.median).toFixed(2)}`,
+  );
+  console.log(`    app:  ${appFrame.all.join(', ')} ms`);
+  console.log(`    bare: ${bareFrame.all.join(', ')} ms`);
   console.log('\nLocal database bench (web)');
   console.log(
     `  first open (median of the ${LOADS} cold loads above, from navigation): ${ms(median(app.map((l) => l.opened)))}`,
