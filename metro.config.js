@@ -50,17 +50,4 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
-// Predefined layout animations the app never uses, left out of the web bundle (the library's index
-// re-exports them all, so tree shaking keeps them).
-const layoutIndex = path.join('react-native-reanimated', 'lib', 'module', 'layoutReanimation', 'index.js');
-const unusedOnWeb = new Set(['./defaultAnimations', './defaultTransitions']);
-const noLayoutAnimations = path.join(__dirname, 'scripts', 'web-stubs', 'noLayoutAnimations.js');
-const withSqliteModules = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && unusedOnWeb.has(moduleName) && context.originModulePath.endsWith(layoutIndex)) {
-    return { type: 'sourceFile', filePath: noLayoutAnimations };
-  }
-  return withSqliteModules(context, moduleName, platform);
-};
-
 module.exports = config;
