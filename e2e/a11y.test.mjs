@@ -44,12 +44,12 @@ async function openSearchResults(page) {
 async function openChannels(page) {
   await openHome(page);
   await page.getByTestId('tab-ChannelsTab').click();
-  await page.getByTestId('owner-101').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  await page.getByTestId('owner-101').first().waitFor({ timeout: 15000 });
 }
 
 async function openChannel(page) {
   await openChannels(page);
-  await page.getByTestId('owner-101').filter({ visible: true }).first().click();
+  await page.getByTestId('owner-101').first().click();
   await page
     .getByTestId('content-header-name')
     .filter({ hasText: 'Dra. Helena Moraes' })
