@@ -5,6 +5,7 @@ import { get } from '../../core/api/client';
 import { NavigationService } from '../../core/NavigationService';
 import { Harness } from '../CoversCarousel/catalogueHarness';
 import { TSMObjectList } from './TSMObjectList';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -52,6 +53,7 @@ describe('object list', () => {
     await screen.findByTestId('section-Enfermagem');
     expect(mockGet.mock.calls[2][0]).toBe('P2');
     expect(screen.getByTestId('section-Cardiologia')).toBeTruthy();
+    await untilStill();
   });
 
   it('shows an error with a retry when the first page fails', async () => {
@@ -62,6 +64,7 @@ describe('object list', () => {
     await screen.findByTestId('list-error');
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByTestId('section-Pediatria');
+    await untilStill();
   });
 
   it('searches 1000 ms after the last keystroke with the encoded term, and shows no results', async () => {
@@ -98,5 +101,6 @@ describe('object list', () => {
     for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/Non-serializable/);
     warn.mockRestore();
     pop.mockRestore();
+    await untilStill();
   });
 });
