@@ -53,8 +53,10 @@ jest.mock('redux-persist', () => {
 
 // App-lifetime timers (the spinner's 5 s auto-hide, which is never cancelled, and the polls of
 // module-level singletons) outlive the test file that started them and would keep its worker
-// alive after the run. They end with their file.
-const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+// alive after the run. They end with their file. Each is kept with the time it is due, which
+// lets `untilStill` (jest/untilStill.ts) wait out the short ones inside act.
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, number>();
+(globalThis as { __pendingTimers?: typeof pendingTimers }).__pendingTimers = pendingTimers;
 const realSetTimeout = global.setTimeout;
 const realClearTimeout = global.clearTimeout;
 global.setTimeout = Object.assign(
@@ -67,7 +69,7 @@ global.setTimeout = Object.assign(
       ms,
       ...args,
     );
-    pendingTimers.add(id);
+    pendingTimers.set(id, Date.now() + Math.max(0, Number(ms) || 0));
     return id;
   },
   realSetTimeout,
@@ -77,7 +79,7 @@ global.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
   realClearTimeout(id);
 }) as typeof clearTimeout;
 afterAll(() => {
-  for (const id of pendingTimers) realClearTimeout(id);
+  for (const id of pendingTimers.keys()) realClearTimeout(id);
   pendingTimers.clear();
 });
 
@@ -88,3 +90,5 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   libraryWarn(...args);
 };
+// DIAG
+afterEach(() => new Promise((r) => realSetTimeout(r, 300)));

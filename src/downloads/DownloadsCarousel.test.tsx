@@ -5,6 +5,7 @@ import { renderInKit, settle } from '../Components/testKit';
 import { NavigationService } from '../core/NavigationService';
 import { PlayerProvider } from '../player/PlayerContext';
 import { DownloadsCarousel } from './DownloadsCarousel';
+import { untilStill } from '../../jest/untilStill';
 
 const courses = [
   { _id: 7, title: 'Anatomia', target: 'playlist', tag: '' },
@@ -21,6 +22,7 @@ describe('DownloadsCarousel', () => {
     fireEvent.press(screen.getByLabelText('Downloads'));
     expect(navigate).toHaveBeenCalledWith('Offline/DownloadsPage');
     navigate.mockRestore();
+    await untilStill();
   });
 
   it('draws a chapter grid without a title and nothing for the opening clip', async () => {
@@ -37,5 +39,6 @@ describe('DownloadsCarousel', () => {
     expect(screen.queryByLabelText('Downloads')).toBeNull();
     expect(screen.getByTestId('chapter-11')).toBeTruthy();
     expect(screen.queryByTestId('chapter-opening')).toBeNull();
+    await untilStill();
   });
 });

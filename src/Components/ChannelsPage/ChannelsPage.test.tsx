@@ -8,6 +8,7 @@ import { navigationRef } from '../../core/NavigationService';
 import { makeStore } from '../../core/store';
 import { Harness } from '../CoversCarousel/catalogueHarness';
 import { ChannelsPage } from './ChannelsPage';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -88,6 +89,7 @@ describe('pages that need a signed-in user', () => {
     });
     fireEvent.press(screen.getByTestId('close-login'));
     await waitFor(() => expect(current()).toBe('Home'));
+    await untilStill();
   });
 
   it('stays when the user signs in', async () => {
@@ -96,5 +98,6 @@ describe('pages that need a signed-in user', () => {
     await waitFor(() => expect(current()).toBe('Login'));
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
     await waitFor(() => expect(current()).toBe('inMyCoursePage'));
+    await untilStill();
   });
 });

@@ -6,6 +6,7 @@ import { makeStore } from '../../core/store';
 import type { ToastRecord } from '../../core/store/appSlice';
 import { Harness } from './catalogueHarness';
 import { Cover } from './Cover';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -47,6 +48,7 @@ describe('removing a suggestion', () => {
     expect(mockPost).toHaveBeenCalledWith('Videos/Course/Dislike', { courseID: 9, reason: 'suggestion' });
     await act(async () => answer({ data: {} }));
     expect(screen.getByTestId('cover-removed-9')).toBeTruthy();
+    await untilStill();
   });
 
   it('brings the card back when the removal fails', async () => {
@@ -56,5 +58,6 @@ describe('removing a suggestion', () => {
     expect(toast()?.title).toBe('Tem certeza que deseja remover este curso da lista?');
     act(() => void toast()!.options![0].callback!());
     await waitFor(() => expect(screen.getByTestId('cover-9')).toBeTruthy());
+    await untilStill();
   });
 });

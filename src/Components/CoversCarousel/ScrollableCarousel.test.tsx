@@ -6,6 +6,7 @@ import { get } from '../../core/api/client';
 import { Harness, makeQueryClient } from './catalogueHarness';
 import { ScrollableCarousel } from './ScrollableCarousel';
 import type { ListObject } from './sectionLogic';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -55,6 +56,7 @@ describe('section carousel', () => {
     await screen.findByTestId('trail-501');
     expect(screen.getAllByTestId('trail-title-card')).toHaveLength(1);
     expect(mockGet).not.toHaveBeenCalled();
+    await untilStill();
   });
 
   it('loads the next page at the end of the row, and ends with the survey after the last page', async () => {
@@ -80,6 +82,7 @@ describe('section carousel', () => {
     expect(mockGet).toHaveBeenCalledWith('S?page=2', {}, { fallbackLevel: 'ghost' }, expect.anything());
     expect(screen.getByTestId('survey-card')).toBeTruthy();
     expect(screen.getAllByTestId('trail-title-card')).toHaveLength(1);
+    await untilStill();
   });
 
   it('search sections start from the entry of the current term and show the result count', async () => {
@@ -113,6 +116,7 @@ describe('section carousel', () => {
     await screen.findByTestId('cover-2');
     expect(screen.queryByTestId('cover-1')).toBeNull();
     expect(screen.getByText('1 resultado')).toBeTruthy();
+    await untilStill();
   });
 
   it('a section found nowhere loads its first page itself; a failure leaves it empty', async () => {
@@ -134,5 +138,6 @@ describe('section carousel', () => {
       expect(mockGet).toHaveBeenCalledWith('L?page=1', {}, { fallbackLevel: 'ghost' }, expect.anything()),
     );
     expect(screen.getByText('Sozinha')).toBeTruthy();
+    await untilStill();
   });
 });

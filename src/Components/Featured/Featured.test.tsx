@@ -9,6 +9,7 @@ import { Harness } from '../CoversCarousel/catalogueHarness';
 import { Featured } from './Featured';
 import { addOnMyListEvent, type FeaturedCourse } from './featuredLogic';
 import { Features } from './Features';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 jest.mock('../../core/tracking', () => ({ verifyUserHasRated: jest.fn(async () => undefined) }));
@@ -43,6 +44,7 @@ describe('hero carousel', () => {
     renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: list as never }} />);
     expect(await screen.findByTestId('featured-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('featured-dot-0')).toBeNull();
+    await untilStill();
   });
 
   it('leaves only the slide on screen to screen readers: its neighbours and the loop copies are hidden', async () => {
@@ -56,6 +58,7 @@ describe('hero carousel', () => {
           .accessibilityElementsHidden,
     );
     expect(hidden).toEqual([true, false, true, true, true]);
+    await untilStill();
   });
 
   it('shows one dot per item, not per internal copy', async () => {
@@ -63,6 +66,7 @@ describe('hero carousel', () => {
     renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: items as never }} />);
     await screen.findByTestId('featured-dot-1');
     expect(screen.queryByTestId('featured-dot-2')).toBeNull();
+    await untilStill();
   });
 });
 
@@ -70,6 +74,7 @@ describe('hero card', () => {
   it('falls back to the title text when the title image cannot be measured', async () => {
     renderInScreen(<Featured course={{ ...course, titleImage: '/media/title.png' }} />);
     expect((await screen.findByTestId('featured-title')).props.children).toBe('ECG na prática clínica');
+    await untilStill();
   });
 
   it('names the card by its title as a link, and the icon-only list button by its action and state', async () => {
@@ -83,6 +88,7 @@ describe('hero card', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('Course/WebviewPage', { path: '/cursos/ecg' });
     const button = screen.getByLabelText('Adicionar à minha lista');
     expect(button.props.accessibilityState).toMatchObject({ checked: true });
+    await untilStill();
   });
 
   it('draws no card link when the course has no link', async () => {
@@ -90,6 +96,7 @@ describe('hero card', () => {
     await screen.findByTestId('featured-card-77');
     expect(screen.queryByTestId('featured-77')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
+    await untilStill();
   });
 
   it('signed out: opens sign-in and sends the add once after sign-in, however often it was pressed', async () => {
@@ -109,6 +116,7 @@ describe('hero card', () => {
     expect(mockPost).toHaveBeenCalledTimes(1);
     expect(mockPost.mock.calls[0].slice(0, 2)).toEqual(['Videos/Course/AddToMyList', { courseID: 77 }]);
     expect(mockPost.mock.calls[0][2]).toMatchObject({ fallbackLevel: 'hard' });
+    await untilStill();
   });
 
   it('signed in: toggles to the answer, and a failure changes nothing', async () => {
@@ -123,6 +131,7 @@ describe('hero card', () => {
     fireEvent.press(screen.getByTestId('featured-my-list'));
     await screen.findByTestId('featured-off-list');
     expect(mockPost.mock.calls[1][0]).toBe('Videos/Course/ToggleMyList');
+    await untilStill();
   });
 
   it('retries the same request from the offline toast option', async () => {
@@ -138,5 +147,6 @@ describe('hero card', () => {
     await act(() => retry.callback());
     expect(mockPost.mock.calls[1].slice(0, 2)).toEqual(['Videos/Course/ToggleMyList', { courseID: 77 }]);
     expect(screen.getByTestId('featured-on-list')).toBeTruthy();
+    await untilStill();
   });
 });

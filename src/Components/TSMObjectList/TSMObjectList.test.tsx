@@ -6,6 +6,7 @@ import { NavigationService, navigationRef } from '../../core/NavigationService';
 import { Harness, makeQueryClient } from '../CoversCarousel/catalogueHarness';
 import { prefetchCoverObjectsList } from './listQuery';
 import { TSMObjectList } from './TSMObjectList';
+import { untilStill } from '../../../jest/untilStill';
 
 jest.mock('../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -58,6 +59,7 @@ describe('object list', () => {
     await screen.findByTestId('section-Enfermagem');
     expect(mockGet.mock.calls[2][0]).toBe('P2');
     expect(screen.getByTestId('section-Cardiologia')).toBeTruthy();
+    await untilStill();
   });
 
   it.each([
@@ -105,6 +107,7 @@ describe('object list', () => {
     await screen.findByTestId('list-error');
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByTestId('section-Pediatria');
+    await untilStill();
   });
 
   it('searches 1000 ms after the last keystroke with the encoded term, and shows no results', async () => {
@@ -141,5 +144,6 @@ describe('object list', () => {
     for (const [message] of warn.mock.calls) expect(String(message)).toMatch(/Non-serializable/);
     warn.mockRestore();
     pop.mockRestore();
+    await untilStill();
   });
 });

@@ -13,6 +13,7 @@ import { CoursesStack } from './CoursesStack';
 import { MyBottomTabRouter } from './MyBottomTabRouter';
 import { tabColors } from './tabLook';
 import { useBadgePoll } from './useBadgePoll';
+import { untilStill } from '../../../jest/untilStill';
 
 // The catalogue pages have tests of their own; here they only need to stand in their places.
 jest.mock('../../Components/ChannelsPage/MainPage', () => ({ MainPage: () => null }));
@@ -64,6 +65,7 @@ describe('bottom tabs', () => {
     expect(labels()).toEqual(TABS);
     expect(screen.getByText('Atividades')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+    await untilStill();
   });
 
   it('pressing the activity tab clears the count and opens the notifications page instead', async () => {
@@ -79,6 +81,7 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('placeholder-home')).toBeTruthy();
     expect(screen.queryByText('2')).toBeNull();
     navigate.mockRestore();
+    await untilStill();
   });
 });
 
@@ -100,6 +103,7 @@ describe('tab look', () => {
     });
     expect(screen.queryByTestId('tab-icon-comment')).toBeNull();
     expect(screen.getAllByTestId('tab-icon-commentLight').length).toBeGreaterThan(0);
+    await untilStill();
   });
 
   it('brings the navigation bar back on a tab press', async () => {
@@ -107,6 +111,7 @@ describe('tab look', () => {
     render(<Tabs headerApi={{ setNavBarVisibility }} />);
     fireEvent.press(await screen.findByTestId('tab-SearchTab'));
     expect(setNavBarVisibility).toHaveBeenCalledWith(true);
+    await untilStill();
   });
 
   it.each([

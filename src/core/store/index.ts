@@ -42,7 +42,11 @@ export function makeStore() {
       getDefault({
         // Toast records carry functions and components; they live only in memory.
         serializableCheck: false,
-        immutableCheck: { ignoredPaths: ['app.toastList'] },
+        // Jest runs many stores side by side; a slow check there is load, not a large state.
+        immutableCheck: {
+          ignoredPaths: ['app.toastList'],
+          warnAfter: process.env.NODE_ENV === 'test' ? 1000 : 32,
+        },
       }),
   });
 }
