@@ -6,7 +6,6 @@ import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
-import { Pills } from '../pill/Pills';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';
 import { coverProgressBar, ribbonColor } from './cardLogic';
@@ -15,10 +14,10 @@ import { openSurvey } from './surveyPress';
 import { TSMRibbon } from './TSMRibbon';
 import { ProgressTrack } from './ProgressTrack';
 
-// The wide course card and the trail card, drawn with what the catalogue needs until their own
-// modules take over.
+// The wide course card, drawn with what the catalogue needs until its own module takes over, and
+// the survey card that closes a section of courses or trails.
 
-function SurveyCard({
+export function SurveyCard({
   survey,
   text,
   iconWidth,
@@ -111,85 +110,7 @@ function TagView({ item, imageWidth, iconWidth }: CardProps) {
   );
 }
 
-function TrailView({ item, imageWidth, iconWidth, hasSlideTitle }: CardProps) {
-  const { colors, dark } = useThemeState();
-  const dispatch = useAppDispatch();
-  if (item.isTitle) {
-    return (
-      <View style={[styles.titleCard, { width: imageWidth }]} testID="trail-title-card">
-        {Array.isArray(item.pills) && item.pills.length ? (
-          <Pills pills={item.pills as never} size={10} />
-        ) : null}
-        <Text
-          style={[styles.titleName, { color: dark ? Palette.primaryHoverShiny : Palette.primary }]}
-          maxFontSizeMultiplier={1.4}
-        >
-          {String(item.name ?? '')}
-        </Text>
-        <Text style={[styles.description, { color: colors.text }]} maxFontSizeMultiplier={1.4}>
-          {String(item.description ?? '')}
-        </Text>
-      </View>
-    );
-  }
-  if (typeof item.survey === 'string' && item.survey) {
-    const text = 'Não encontrou a trilha que queria?';
-    return (
-      <SurveyCard
-        survey={item.survey}
-        text={text}
-        iconWidth={iconWidth}
-        style={{ width: imageWidth, aspectRatio: 1.11 }}
-      />
-    );
-  }
-  const hours = Number(item.durationHours ?? 0);
-  const background = hasSlideTitle || dark ? colors.notification : '#f3f8fa';
-  const open = () => {
-    if (typeof item.link === 'string' && item.link)
-      NavigationService.navigate('Trail/WebviewPage', { path: item.link });
-  };
-  const info = () =>
-    dispatch(
-      showToast({
-        id: `trail${item.ID}`,
-        title: String(item.name ?? ''),
-        message: String(item.title ?? ''),
-        type: TSMToastType.outline,
-        position: TSMToastPositions.middle,
-        options: [{ label: 'Fechar', type: TSMButtonTypesEnum.text }],
-      }),
-    );
-  return (
-    <Pressable
-      onPress={open}
-      onLongPress={info}
-      delayLongPress={3000}
-      accessibilityRole="button"
-      accessibilityLabel={String(item.name ?? '')}
-      testID={`trail-${item.ID}`}
-      style={[
-        styles.frame,
-        styles.trail,
-        { width: imageWidth, aspectRatio: 1.11, backgroundColor: background },
-      ]}
-    >
-      <TSMImage
-        sourceUri={item.backgroundImage as string}
-        style={{ width: imageWidth - 32, aspectRatio: 3.03, borderRadius: 15 }}
-      />
-      <Text style={[styles.trailName, { color: colors.text }]} maxFontSizeMultiplier={1.4} numberOfLines={2}>
-        {String(item.name ?? '')}
-      </Text>
-      <Text style={[styles.description, { color: colors.text }]} maxFontSizeMultiplier={1.4}>
-        {`${hours} hora${hours > 1 ? 's' : ''}`}
-      </Text>
-    </Pressable>
-  );
-}
-
 export const Tag = memo(TagView, sameCardItem);
-export const Trail = memo(TrailView, sameCardItem);
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 16, overflow: 'hidden' },
