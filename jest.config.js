@@ -46,6 +46,7 @@ module.exports = {
     '^@intercom/intercom-react-native$': '<rootDir>/jest/mocks/intercom.ts',
     '^react-native-rate$': '<rootDir>/jest/mocks/react-native-rate.ts',
     '^expo-tracking-transparency$': '<rootDir>/jest/mocks/expo-tracking-transparency.ts',
+    '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
   },

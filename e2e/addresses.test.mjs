@@ -75,7 +75,8 @@ describe('addresses the web build writes', () => {
     assert.doesNotMatch(path, LEAKS);
     await visible(page, 'screen-WebviewPage').waitFor({ timeout: 20000 });
     await reloadShows(page, 'screen-WebviewPage');
-    assert.equal(await visible(page, 'screen-WebviewPage').getByText(path, { exact: true }).count(), 1);
+    const frame = visible(page, 'screen-WebviewPage').frameLocator('iframe');
+    await frame.getByRole('heading', { name: 'ECG na prática clínica' }).waitFor({ timeout: 20000 });
   });
 
   it('writes a brand tile as its channel path, and the channel has courses after a reload', async () => {

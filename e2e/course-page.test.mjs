@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { APP_URL, launch, platformControl } from './browser.mjs';
 
 const COURSE = 'ECG na prática clínica';
-const COURSE_PATH = '/cursos-online/cardiologia/ecg-na-pratica-clinica';
+const COURSE_PATH = '/cursos-online/curso/ecg-na-pratica-clinica';
 
 describe('course page in the browser', () => {
   let browser;
@@ -33,11 +33,10 @@ describe('course page in the browser', () => {
     const { page, screen, frame } = await openCourseCard();
     await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
     await page.waitForFunction((title) => document.title === title, COURSE, { timeout: 10000 });
-    await page.waitForFunction(
-      (path) => new URL(location.href).searchParams.get('canonicalPath') === path,
-      COURSE_PATH,
-      { timeout: 10000 },
-    );
+    // The address bar shows the site's own path of the page, nothing internal.
+    await page.waitForFunction((path) => location.pathname === path && location.search === '', COURSE_PATH, {
+      timeout: 10000,
+    });
     await screen.getByTestId('webview-skeleton').waitFor({ state: 'detached', timeout: 10000 });
     // A chapter press hands the course to the player without breaking the page.
     await frame.getByRole('button', { name: /Introdução e objetivos/ }).click();

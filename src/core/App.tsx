@@ -13,6 +13,7 @@ import { ThemeProvider, useThemeState } from '../Components/theme/ThemeProvider'
 import { TSMToastPool } from '../Components/toast/TSMToastPool';
 import { ExtendsStack } from '../Navigation/ExtendsStack';
 import { linking } from '../Navigation/linking';
+import { BrowserDownloadsHook } from '../downloads/browserHook';
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { stopLeftoverDownloads } from '../downloads/leftovers';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -107,6 +108,7 @@ export function App() {
                             <NavigationContainer linking={linking} ref={navigationRef}>
                               <ExtendsStack />
                               <TSMToastPool />
+                              <BrowserDownloadsHook />
                             </NavigationContainer>
                             <OverlaySpinner />
                           </ScreensBackground>

@@ -1,56 +1,69 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { stopLeftoverDownloads } from './leftovers';
+import { QueueController } from './queueController';
+import {
+  courseFileSize,
+  courseInQueue,
+  type DownloadsStatus,
+  type QueueEntry,
+  type QueueState,
+} from './queueLogic';
 
-// Least download queue the shell relies on; the downloads subsystem grows it in place.
-export type DownloadsStatus = 'stale' | 'queuing' | 'withError';
-
-export interface QueueEntry {
-  courseID: number | string;
-  chapterID: number | string;
-  url: string;
-  [key: string]: unknown;
-}
+export type { DownloadsStatus, QueueEntry } from './queueLogic';
+export { QUEUE_KEY } from './queueController';
 
 export interface DownloadsContextValue {
   status: DownloadsStatus;
   setStatus: (status: DownloadsStatus) => void;
-  pushQueue: (entries: QueueEntry[]) => void;
+  pushQueue: (entry: QueueEntry) => void;
   removeCourseByCourseID: (courseID: number | string) => void;
-  getCourseFileSize: (courseID: number | string) => Promise<number>;
-  hasCoursesInQueue: () => boolean;
-  currentQueue: QueueEntry[];
+  getCourseFileSize: (courseID: number | string) => number;
+  hasCoursesInQueue: (courseID: number | string) => boolean;
+  currentQueue: QueueEntry | undefined;
 }
 
 export const DownloadsContext = createContext<DownloadsContextValue | undefined>(undefined);
 
+// What a sheet drawn outside the provider sees: an idle, empty queue.
+export const idleDownloads: DownloadsContextValue = Object.freeze({
+  status: 'stale',
+  setStatus: () => undefined,
+  pushQueue: () => undefined,
+  removeCourseByCourseID: () => undefined,
+  getCourseFileSize: () => 0,
+  hasCoursesInQueue: () => false,
+  currentQueue: undefined,
+});
+
+// Holds the queue of chapter files for the whole app and fetches them one at a time.
 export function DownloadsProvider({ children }: { children: ReactNode }) {
-  const [status, setStatus] = useState<DownloadsStatus>('stale');
-  const [currentQueue, setQueue] = useState<QueueEntry[]>([]);
+  const [state, setState] = useState<QueueState | null>(null);
+  const [controller] = useState(() => new QueueController(setState));
 
   useEffect(() => {
-    // Leftovers of an earlier run go first; restored entries restart only after that.
-    stopLeftoverDownloads().catch(() => undefined);
-  }, []);
+    controller.start().catch(() => undefined);
+    return () => controller.dispose();
+  }, [controller]);
 
-  const value = useMemo<DownloadsContextValue>(
-    () => ({
-      status,
-      setStatus,
-      pushQueue: (entries) => setQueue((queue) => [...queue, ...entries]),
+  const value = useMemo<DownloadsContextValue>(() => {
+    const shown = state ?? controller.state;
+    return {
+      status: shown.status,
+      setStatus: (status) => controller.dispatch({ type: 'setStatus', status }),
+      pushQueue: (entry) => controller.dispatch({ type: 'push', entry }),
       removeCourseByCourseID: (courseID) =>
-        setQueue((queue) => queue.filter((entry) => entry.courseID !== courseID)),
-      getCourseFileSize: async () => 0,
-      hasCoursesInQueue: () => currentQueue.length > 0,
-      currentQueue,
-    }),
-    [status, currentQueue],
-  );
+        controller.dispatch({ type: 'removeCourse', courseID: Number(courseID) }),
+      // The latest queue, also between two draws.
+      getCourseFileSize: (courseID) => courseFileSize(controller.state.queue, courseID),
+      hasCoursesInQueue: (courseID) => courseInQueue(controller.state.queue, courseID),
+      currentQueue: shown.queue[0],
+    };
+  }, [state, controller]);
   return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
 }
 
 export function useDownloads(): DownloadsContextValue {
   const context = useContext(DownloadsContext);
-  if (!context) throw new Error('useDownloads must be used within the DownloadsProvider');
+  if (!context) throw new Error('useDownloads must be used within the DownloadsContext');
   return context;
 }

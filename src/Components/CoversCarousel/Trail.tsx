@@ -13,7 +13,7 @@ import { TSMImage } from '../UI/TSMImage';
 import { gradientPoints, ribbonColor } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import type { CatalogueItem } from './sectionLogic';
-import { SurveyCard } from './StandInCards';
+import { SurveyCard } from './SurveyCard';
 import {
   trailBackground,
   trailBadgeColors,

@@ -6,7 +6,7 @@ import type { CardProps } from './cardProps';
 import type { CardName } from './carouselTypes';
 import { Chapter } from './ChapterCard';
 import { Cover } from './Cover';
-import { Tag } from './StandInCards';
+import { Tag } from './Tag';
 import { Trail } from './Trail';
 import { Brand, Genre, Owner } from './Tiles';
 

@@ -1,13 +1,8 @@
+import { bytesToSize } from '../../downloads/files';
+
 // Texts of the offline chapter card.
 
-export function bytesToSize(bytes: number, decimals = 2): string {
-  const k = 1024;
-  if (bytes < k) return `${bytes} B`;
-  const units = ['KB', 'MB', 'GB', 'TB'];
-  let power = 1;
-  while (power < 4 && bytes >= k ** (power + 1)) power += 1;
-  return `${(bytes / k ** power).toFixed(decimals)} ${units[power - 1]}`;
-}
+export { bytesToSize };
 
 export function chapterCode(code: unknown): string {
   return `${String(code ?? '').padStart(2, '0')}.\u00a0`;

@@ -1,45 +1,34 @@
 import { useSyncExternalStore } from 'react';
 
-// Stand-ins for what the chapter card reads from the downloads piece: the stored chapter progress
-// (live), the size of a stored file and the cast sender. Each keeps the shape the real source has.
+import { ChapterProgress } from '../../downloads/models/ChapterProgress';
+import { useStoredRecord } from '../../downloads/useStoredRecord';
+import { fileSize } from '../../platform/fileTransfer';
 
-const progress = new Map<number, number>();
-const listeners = new Set<() => void>();
-let version = 0;
-
-export function writeChapterProgress(chapterID: number, percent: number | null): void {
-  if (percent === null) progress.delete(chapterID);
-  else progress.set(chapterID, percent);
-  version += 1;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// What the chapter card reads from the downloads piece: the stored chapter progress (live) and the
+// size of a stored file; and, until the player's cast sender takes over, the cast client.
 
 /** Live `percent` of the stored progress record of a chapter, or undefined without one. */
 export function useChapterProgress(chapterID: number): number | undefined {
-  useSyncExternalStore(subscribe, () => version);
-  return progress.get(chapterID);
+  return useStoredRecord(ChapterProgress, Number.isFinite(chapterID) ? chapterID : undefined)?.percent;
 }
 
-let sizeReader: (uri: string) => Promise<number | null> = async () => null;
-
-export function setFileSizeReader(reader: (uri: string) => Promise<number | null>): void {
-  sizeReader = reader;
-}
-
+/** Size in bytes of a stored file, or null when it cannot be measured. */
 export function readFileSize(uri: string): Promise<number | null> {
-  return sizeReader(uri);
+  return fileSize(uri).catch(() => null);
 }
 
 export interface RemoteMediaClient {
   [key: string]: unknown;
 }
 
+const listeners = new Set<() => void>();
+let version = 0;
 let castClient: RemoteMediaClient | null = null;
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 export function setRemoteMediaClient(client: RemoteMediaClient | null): void {
   castClient = client;

@@ -78,7 +78,7 @@ describe('TSMToastPool', () => {
     const { show, store } = await mount();
     show({ id: 'c', type: 'course', course: { title: 'Implantes avançados' } });
     expect(screen.getByTestId('course-toast-c')).toHaveTextContent(/Implantes avançados/);
-    fireEvent.press(screen.getByText('Fechar'));
+    fireEvent.press(screen.getByLabelText('Fechar'));
     expect(store.getState().app.toastList).toEqual([]);
   });
 

@@ -45,7 +45,7 @@ function rowCount(database: Database, table: string): number {
 
 describe('opening', () => {
   it('creates the tables of the registered names of the schema list and skips the others', async () => {
-    const database = await open(['Course', 'Lesson', 'ChapterPlay', 'Request']);
+    const database = await open(['Unknown', 'Lesson', 'Later', 'Request']);
     const tables = database.orm
       .all<{ name: string }>(sql`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`)
       .map((row) => row.name);

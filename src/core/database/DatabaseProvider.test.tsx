@@ -33,7 +33,7 @@ function Urls({ prefix }: { prefix: string }) {
   return <Text testID="urls">{urls.join(',')}</Text>;
 }
 
-const schema = ['Course', 'Chapter', 'Request'];
+const schema = ['Unknown', 'Later', 'Request'];
 
 describe('DatabaseProvider', () => {
   beforeEach(() => {

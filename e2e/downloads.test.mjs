@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { APP_URL, PLATFORM_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
+
+const COURSE = 1001;
+
+// Scrolls the home page's list down until the locator is drawn (sections come in pages).
+async function scrollUntil(page, locator, tries = 60) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < tries && (await locator.count()) === 0; i += 1) {
+    await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('*')].filter(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      for (const n of scrollers) {
+        n.scrollTop += 600;
+        n.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await page.waitForTimeout(250);
+  }
+  await locator.first().waitFor({ state: 'attached', timeout: 10000 });
+}
+
+const trackedNames = async () =>
+  (await platformLog()).filter((r) => r.path === 'Analytics/TrackEvent').map((r) => r.params.name);
+
+describe('downloads in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+    await clearPlatformLog();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('the home page shows the wide course cards of a tag section', async () => {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    await page.getByTestId('featured-carousel').waitFor({ timeout: 30000 });
+    await scrollUntil(page, page.getByTestId(`tag-${COURSE}`));
+    await page.getByTestId(`tag-${COURSE}`).first().scrollIntoViewIfNeeded();
+    assert.ok(await page.getByTestId(`tag-${COURSE}`).first().isVisible());
+  });
+
+  it('downloads a course into the private file system and plays its chapters from there', async () => {
+    const { page, errors } = browser;
+    await page.waitForFunction(() => Boolean(globalThis.__downloads), null, { timeout: 30000 });
+    await page.evaluate((id) => globalThis.__downloads.download(id), COURSE);
+    await page.waitForFunction((id) => !globalThis.__downloads.queued(id), COURSE, { timeout: 30000 });
+
+    const files = await page.evaluate((id) => globalThis.__downloads.files(id), COURSE);
+    assert.deepEqual(
+      files.map((f) => f.name),
+      [`${COURSE * 10 + 1}.mp4`, `${COURSE * 10 + 2}.mp4`, `${COURSE * 10 + 3}.mp4`],
+    );
+    const served = await Promise.all(
+      [1, 2, 3].map(async (n) =>
+        Number(
+          (await fetch(`${PLATFORM_URL}/media/capitulo-${n}.mp4`, { method: 'HEAD' })).headers.get(
+            'content-length',
+          ),
+        ),
+      ),
+    );
+    assert.deepEqual(
+      files.map((f) => f.size),
+      served,
+    );
+
+    // Read back straight from the browser's storage, and as the player would get it.
+    const stored = await page.evaluate(async (id) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle(String(id));
+      const file = await (await folder.getFileHandle(`${id * 10 + 1}.mp4`)).getFile();
+      const url = await globalThis.__downloads.playable(`/documents/${id}/${id * 10 + 1}.mp4`);
+      const viaUrl = (await (await fetch(url)).arrayBuffer()).byteLength;
+      return { size: file.size, viaUrl, url: url.slice(0, 5) };
+    }, COURSE);
+    assert.deepEqual(stored, { size: served[0], viaUrl: served[0], url: 'blob:' });
+
+    await page.getByText('Curso baixado com sucesso!').waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      (await trackedNames()).filter((n) => n.startsWith('Videos Download')),
+      ['Videos Download Start', 'Videos Download Finished'],
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('the course sheet offers the stored course and deleting it removes its files', async () => {
+    const { page } = browser;
+    await page.evaluate((id) => globalThis.__downloads.openSheet(id), COURSE);
+    await page.getByText('Assistir offline').waitFor({ timeout: 10000 });
+    await page.getByText(/3 Capítulos/).waitFor();
+    await page.getByText('Excluir download').click();
+    await page.getByText('Curso apagado com sucesso!').waitFor({ timeout: 10000 });
+    const files = await page.evaluate((id) => globalThis.__downloads.files(id).catch(() => 'gone'), COURSE);
+    assert.equal(files, 'gone');
+  });
+});

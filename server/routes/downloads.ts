@@ -1,0 +1,75 @@
+// Course download data as a course page hands it to the app, pointing at the sample chapter videos.
+import { findCourse } from '../fixtures/catalogue/catalogue';
+import type { PageHandler, RouteTable } from '../types';
+
+const PREFIX = '/downloads/course/';
+const SAMPLES = ['capitulo-1.mp4', 'capitulo-2.mp4', 'capitulo-3.mp4'];
+
+function seconds(total: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+}
+
+/** The record of "player-init" for a course: three downloadable chapters and a quiz that is not. */
+export function courseDownloadData(baseUrl: string, courseID: number) {
+  const course = findCourse(courseID);
+  if (!course) return null;
+  const color = course.genre.color.replace('#', '');
+  const chapters = SAMPLES.map((file, index) => {
+    const number = index + 1;
+    const chapterID = courseID * 10 + number;
+    return {
+      number,
+      itemNumber: number,
+      chapterID,
+      courseID,
+      trailID: 0,
+      code: number,
+      title: `Capítulo ${number}`,
+      duration: seconds(4),
+      durationSeconds: 4,
+      opening: 0,
+      continue: 0,
+      last: false,
+      mediaid: `sample${chapterID}`,
+      cdn: 'cdn',
+      uri: `${baseUrl}/media/${file}`,
+      image: `${baseUrl}/media/catalogue/cover/${color}/${chapterID}.png`,
+      download: `${baseUrl}/media/${file}`,
+    };
+  });
+  const quiz = { number: 4, chapterID: 'quiz', courseID, title: 'Avaliação', download: false };
+  return {
+    courseID,
+    trailID: 0,
+    title: course.title,
+    authorsLabel: course.authorsLabel,
+    description: `Curso de ${course.genre.name}.`,
+    duration: course.duration,
+    chapterCount: chapters.length,
+    owners: [String(course.owner.userID)],
+    tag: `${baseUrl}/media/catalogue/wide/${color}/${courseID}.png`,
+    datapoints: { course: courseID, genre: course.genre.slug },
+    playlist: [
+      { number: 0, chapterID: 'opening', courseID, title: '', download: false },
+      ...chapters,
+      { ...quiz, last: true },
+    ],
+  };
+}
+
+const downloadPage: PageHandler = (url, _req, ctx) => {
+  const match = /^\/downloads\/course\/(\d{1,9})\.json$/.exec(url.pathname);
+  if (!match) return null;
+  const data = courseDownloadData(ctx.baseUrl, Number(match[1]));
+  if (!data) return null;
+  return {
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify(data),
+    headers: { 'Access-Control-Allow-Origin': '*' },
+  };
+};
+
+export function register(routes: RouteTable): void {
+  routes.page(PREFIX, downloadPage);
+}

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { Configs } from '../core/Configs';
+import { useAppDispatch } from '../core/store';
+import { showToast, TSMToastType } from '../core/store/appSlice';
+import { documentsFolder } from '../platform/backgroundDownloader';
+import { listFolder, playableUri } from '../platform/fileTransfer';
+import { deleteCourse, downloadCourse, get_filesize, type CourseDownloadData } from './courseDownloads';
+import { useDownloads } from './DownloadsProvider';
+import { courseFolder, positiveId } from './files';
+import { Course } from './models/Course';
+import { useOptionalDatabase } from './useStoredRecord';
+
+declare global {
+  var __downloads: Record<string, (...args: never[]) => unknown> | undefined;
+}
+
+// The web build is the test target of the offline road: browser tests start a course download
+// from the local platform's course data (as the course page's download button would) and read
+// the stored files back. Nothing of this exists on a device.
+export function BrowserDownloadsHook() {
+  const database = useOptionalDatabase();
+  const downloads = useDownloads();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !database) return;
+    globalThis.__downloads = {
+      download: async (id: number) => {
+        const data = (await (
+          await fetch(`${Configs.BASE_URL}/downloads/course/${id}.json`)
+        ).json()) as CourseDownloadData;
+        const courseSize = await get_filesize(data.playlist);
+        return downloadCourse({ ...data, courseSize }, database, downloads);
+      },
+      queued: (id: number) => downloads.hasCoursesInQueue(id),
+      files: async (id: number) => {
+        const courseID = positiveId(id);
+        return courseID === null ? [] : listFolder(courseFolder(documentsFolder(), courseID));
+      },
+      playable: (path: string) => playableUri(path),
+      openSheet: (id: number) => {
+        const course = database.objectForPrimaryKey(Course, id);
+        dispatch(showToast({ id: `courseDetails${id}`, type: TSMToastType.course, course }));
+      },
+      remove: (id: number) => deleteCourse([id], database, true),
+    };
+    return () => {
+      globalThis.__downloads = undefined;
+    };
+  }, [database, downloads, dispatch]);
+  return null;
+}

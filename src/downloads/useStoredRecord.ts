@@ -1,0 +1,32 @@
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+
+import { DatabaseContext } from '../core/database/DatabaseProvider';
+import type { Database } from '../core/database/Database';
+import type { ModelDefinition, ModelRow } from '../core/database/model';
+
+const noSubscription = () => () => undefined;
+
+/** The open database, or undefined while it is not (cards draw without local data then). */
+export function useOptionalDatabase(): Database | undefined {
+  const state = useContext(DatabaseContext);
+  return state?.status === 'ready' ? state.database : undefined;
+}
+
+/** One record by key, read again after every write of its model; undefined without one. */
+export function useStoredRecord<M extends ModelDefinition>(model: M, key: unknown): ModelRow<M> | undefined {
+  const database = useOptionalDatabase();
+  const subscribe = useCallback(
+    (onChange: () => void) => (database ? database.subscribe([model.name], onChange) : noSubscription()),
+    [database, model.name],
+  );
+  const version = useSyncExternalStore(subscribe, () => (database ? database.version([model.name]) : ''));
+  return useMemo(() => {
+    if (!database || key === undefined || key === null) return undefined;
+    try {
+      return database.objectForPrimaryKey(model, key);
+    } catch {
+      return undefined;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` is the reason to read again
+  }, [database, model, key, version]);
+}
