@@ -137,7 +137,8 @@ export function TSMObjectList({
         if (page.shareTitle && page.shareTitle !== latest.current.currentShareTitle)
           setPageShareTitle(page.shareTitle);
         latest.current.navigation.setOptions({ headerShown: !isSearchPage(page), title: page.title });
-        if (page.list.length === 0) latest.current.setEmptyList?.(true);
+        // Only a first page says the list is empty; a later empty page just ends it.
+        if (page.list.length === 0 && pageParam === startEndPoint) latest.current.setEmptyList?.(true);
         return page;
       } catch (error) {
         throw new PageLoadError(pageParam, error);

@@ -14,7 +14,7 @@ import { screenBoundaryLayout } from '../../Components/ErrorBoundary/ErrorBounda
 import { useHeaderApi } from '../../Components/header/HeaderContext';
 import { CoverNavBar, DefaultNavBar, OverrideNavBar } from '../../Components/NavBar';
 import { useSendQueuedRequests } from '../../Components/NavBar/useSendQueuedRequests';
-import { StandInScreen } from '../StandInScreen';
+import { MyCoursesPage } from './courses/my-courses/pages/MyCoursesPage';
 
 const Stack = createStackNavigator();
 
@@ -66,7 +66,7 @@ function useResetScrollOnFocus(then?: () => void) {
 }
 const CoverPage = ChannelsPage;
 const Search = ChannelsPage;
-const MyCourses = () => <StandInScreen title="Meus cursos" />;
+const MyCourses = MyCoursesPage;
 const Channels = ChannelsPage;
 const Channel = ChannelsPage;
 
