@@ -93,10 +93,12 @@ describe('toasts, overlay spinner and theme in the browser', () => {
 
   it('follows the system scheme both ways on "system", and keeps a chosen dark theme', async () => {
     const chooser = async (choice) => {
+      // The chooser's options are buttons; the drawer's theme row also names the current choice.
+      const option = (name) => page.getByRole('button', { name, exact: true });
       await page.getByText('Escolher tema').click();
-      await page.getByText('Padrão do sistema').waitFor({ state: 'visible', timeout: 10000 });
-      await page.getByText(choice).click();
-      await page.getByText('Padrão do sistema').waitFor({ state: 'hidden' });
+      await option('Padrão do sistema').waitFor({ state: 'visible', timeout: 10000 });
+      await option(choice).click();
+      await option('Padrão do sistema').waitFor({ state: 'hidden' });
     };
     await page.emulateMedia({ colorScheme: 'light' });
     await chooser('Padrão do sistema');

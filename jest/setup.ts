@@ -26,13 +26,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
-jest.mock('react-native-fbsdk-next', () => ({
-  Settings: { initializeSDK: jest.fn() },
-  LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) },
-  AppLink: { fetchDeferredAppLink: jest.fn(() => Promise.resolve(null)) },
-}));
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

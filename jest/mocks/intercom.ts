@@ -9,6 +9,8 @@ const Intercom = {
   presentMessageComposer: ok(),
   presentContent: ok(),
   presentSpace: ok(),
+  present: ok(),
+  bootstrapEventListeners: jest.fn(() => () => undefined),
   getUnreadConversationCount: jest.fn(() => Promise.resolve(0)),
 };
 
@@ -16,6 +18,8 @@ export const IntercomContent = {
   articleWithArticleId: (id: string) => ({ type: 'ARTICLE', id }),
   helpCenterCollectionsWithIds: (ids: string[]) => ({ type: 'HELP_CENTER_COLLECTIONS', ids }),
 };
+
+export const IntercomEvents = { IntercomUnreadCountDidChange: 'IntercomUnreadCountDidChange' };
 
 export const Space = { home: 'HOME', helpCenter: 'HELP_CENTER', messages: 'MESSAGES', tickets: 'TICKETS' };
 

@@ -8,12 +8,12 @@ import type { Params, PlatformContext, PlatformReply, PlatformRequest, RouteTabl
 
 const VK = buildConfigs(loadBuildEnv(path.resolve(__dirname, '..', '..'))).VK;
 
-function text(params: Params, name: string): string {
+export function text(params: Params, name: string): string {
   const value = params[name];
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
-function users(ctx: PlatformContext): FixtureUser[] {
+export function users(ctx: PlatformContext): FixtureUser[] {
   let list = ctx.state.get('account:users') as FixtureUser[] | undefined;
   if (!list) {
     list = knownUsers.map((user) => ({ ...user }));
@@ -22,7 +22,7 @@ function users(ctx: PlatformContext): FixtureUser[] {
   return list;
 }
 
-function currentUser(req: PlatformRequest, ctx: PlatformContext): FixtureUser | null {
+export function currentUser(req: PlatformRequest, ctx: PlatformContext): FixtureUser | null {
   const id = ctx.sessionUser(req);
   return users(ctx).find((user) => String(user.ID) === id) ?? null;
 }
@@ -39,7 +39,9 @@ const userRequest = (user: FixtureUser) => ({
 
 const backendHash = (user: FixtureUser | null) => (user ? `bh-${user.ID}` : 'bh-anonymous');
 
-function formError(error: Record<string, string>, message: string): PlatformReply {
+// A rejected form: the messages sit under the form's id, as the app reads them.
+export function formError(formID: string, messages: Record<string, string>, message: string): PlatformReply {
+  const error = { formID, [formID]: messages };
   return {
     status: 422,
     body: {
@@ -51,7 +53,7 @@ function formError(error: Record<string, string>, message: string): PlatformRepl
   };
 }
 
-function signedIn(ctx: PlatformContext, user: FixtureUser, returnToURL: string): PlatformReply {
+export function signedIn(ctx: PlatformContext, user: FixtureUser, returnToURL: string): PlatformReply {
   return {
     body: {
       code: 200,
@@ -65,9 +67,9 @@ function signedIn(ctx: PlatformContext, user: FixtureUser, returnToURL: string):
   };
 }
 
-function wrongForm(req: PlatformRequest, formId: string, vK: string): PlatformReply | null {
+export function wrongForm(req: PlatformRequest, formId: string, vK: string): PlatformReply | null {
   if (text(req.params, 'FormID') === formId && text(req.params, 'vK') === vK) return null;
-  return formError({ form: 'Formulário inválido' }, 'Não foi possível enviar o formulário.');
+  return formError(formId, { form: 'Formulário inválido' }, 'Não foi possível enviar o formulário.');
 }
 
 export function register(routes: RouteTable): void {
@@ -104,10 +106,15 @@ export function register(routes: RouteTable): void {
     if (invalid) return invalid;
     const email = text(req.params, 'username').trim().toLowerCase();
     const user = users(ctx).find((candidate) => candidate.email === email);
-    if (!user)
-      return formError({ username: 'E-mail não encontrado' }, 'Não encontramos uma conta com este e-mail.');
+    if (!user) {
+      return formError(
+        'SSOLogin',
+        { form: 'Não encontramos um perfil com este e-mail.' },
+        'Não encontramos uma conta com este e-mail.',
+      );
+    }
     if (user.password !== text(req.params, 'password')) {
-      return formError({ password: 'Senha incorreta' }, 'A senha informada está incorreta.');
+      return formError('SSOLogin', { password: 'Senha incorreta' }, 'A senha informada está incorreta.');
     }
     return signedIn(ctx, user, text(req.params, 'returnToURL'));
   });
@@ -122,8 +129,10 @@ export function register(routes: RouteTable): void {
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) error.email = 'Informe um e-mail válido';
     else if (users(ctx).some((user) => user.email === email)) error.email = 'Este e-mail já está cadastrado';
     if (!fullName) error.fullname = 'Informe seu nome completo';
-    if (password.length < 6) error.password = 'A senha deve ter ao menos 6 caracteres';
-    if (Object.keys(error).length) return formError(error, 'Corrija os campos indicados.');
+    // A provider sign-up brings the provider's id in place of a password.
+    if (!text(req.params, 'uid') && password.length < 6)
+      error.password = 'A senha deve ter ao menos 6 caracteres';
+    if (Object.keys(error).length) return formError('SSORegister', error, 'Corrija os campos indicados.');
     const list = users(ctx);
     const user: FixtureUser = {
       ID: Math.max(...list.map((u) => u.ID)) + 1,
@@ -133,9 +142,12 @@ export function register(routes: RouteTable): void {
       password,
       mobile: '',
       since: new Date().toISOString().slice(0, 10),
-      type: 'Estudante',
+      name: fullName,
+      title: '',
+      avatarID: 0,
+      type: 'student',
       group: 'Gratuito',
-      avatar: { medium: '/static/avatars/default.jpg', large: '/static/avatars/default.jpg' },
+      avatar: { medium: '/static/avatars/novo.svg', large: '/static/avatars/novo.svg' },
     };
     list.push(user);
     return signedIn(ctx, user, text(req.params, 'returnToURL'));

@@ -12,7 +12,7 @@ import { RedirectStack } from './course/RedirectStack';
 import { WebflowStack } from './course/WebflowStack';
 import { WebviewModal } from './course/WebviewModal';
 import { MainStack } from './main/MainStack';
-import { screenBoundaryLayout } from '../Components/ErrorBoundary/ErrorBoundary';
+import { guardedScreenLayout } from './main/screenLayouts';
 import { LoginStack } from './modal/login/LoginStack';
 import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
@@ -52,8 +52,8 @@ export function ExtendsStack() {
   return (
     <Stack.Navigator
       id="ExtendsStack"
-      screenLayout={screenBoundaryLayout}
       initialRouteName="Drawer"
+      screenLayout={guardedScreenLayout}
       screenOptions={{
         ...TransitionPresets.ModalSlideFromBottomIOS,
         presentation: 'modal',

@@ -1,4 +1,5 @@
-import Intercom, { IntercomContent, Space } from '@intercom/intercom-react-native';
+import Intercom, { IntercomContent, IntercomEvents, Space } from '@intercom/intercom-react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 
 // The customer-messaging service (support chat and help centre) as the app uses it.
 export interface MessagingUserUpdate {
@@ -55,4 +56,22 @@ export function handleMessagingPush(): Promise<boolean> {
 
 export function getUnreadMessageCount(): Promise<number> {
   return Intercom.getUnreadConversationCount();
+}
+
+export function presentMessenger(): Promise<boolean> {
+  return Intercom.present();
+}
+
+// Unread-conversation counts as the service reports them; returns the function that stops listening.
+export function onUnreadCountChange(listener: (count: number) => void): () => void {
+  const stopBootstrap = Intercom.bootstrapEventListeners();
+  const emitter = new NativeEventEmitter(NativeModules.IntercomEventEmitter);
+  const subscription = emitter.addListener(
+    IntercomEvents.IntercomUnreadCountDidChange,
+    (event?: { count?: number }) => listener(typeof event?.count === 'number' ? event.count : 0),
+  );
+  return () => {
+    subscription.remove();
+    stopBootstrap();
+  };
 }

@@ -18,3 +18,9 @@ export const presentHelpCollection = (_collectionId: string): Promise<boolean> =
 export const presentHelpCenter = (): Promise<boolean> => notAvailable();
 export const handleMessagingPush = (): Promise<boolean> => notAvailable();
 export const getUnreadMessageCount = (): Promise<number> => notAvailable();
+export const presentMessenger = (): Promise<boolean> => notAvailable();
+// No service, so no counts ever arrive.
+export const onUnreadCountChange =
+  (_listener: (count: number) => void): (() => void) =>
+  () =>
+    undefined;

@@ -6,6 +6,7 @@ import { ENDPOINTS } from '../../core/ENDPOINTS';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName, hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
@@ -37,7 +38,8 @@ function SurveyCover({
       <Text style={styles.surveyText} allowFontScaling={false}>
         Não encontrou o curso que queria?
       </Text>
-      <View pointerEvents="none" style={styles.surveyButton}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.surveyButton} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}
@@ -115,7 +117,7 @@ function CoverView({ item, imageWidth, iconWidth, interactionValue }: CardProps)
         onLongPress={info}
         delayLongPress={1000}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardName(title, ribbon?.label)}
         testID={`cover-${ID}`}
         style={[styles.card, { width: imageWidth, aspectRatio: 0.704, backgroundColor: colors.card }]}
       >

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { get } from '../../core/api/client';
 import { cardsPage, parseAnswer } from '../../core/api/schemas';
+import { linkProps, sitePath } from '../a11y/a11yProps';
 import { linkTo } from '../../core/links';
 import { NavigationService } from '../../core/NavigationService';
 import { useDimensions } from '../dimensions/useDimensions';
@@ -87,6 +88,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
   }, [hasNextPage, isFetching, fetchNextPage]);
 
+  const titleAction = titlePressAction(section, route.name);
   const onTitlePress = useCallback(() => {
     const action = titlePressAction(section, route.name);
     switch (action.type) {
@@ -136,6 +138,24 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     </View>
   ) : null;
 
+  const titleContent = (
+    <>
+      <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
+        {section.title}
+      </Text>
+      {section.isSearch && typeof total === 'number' ? (
+        <Text style={styles.count} maxFontSizeMultiplier={1.6}>
+          {resultsLabel(total)}
+        </Text>
+      ) : null}
+      {hasLink ? (
+        <View style={styles.chevron}>
+          <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View
       style={[
@@ -146,26 +166,25 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
       testID={`section-${sectionKeyOf(section)}`}
     >
       {showTitle ? (
-        <Pressable
-          onPress={onTitlePress}
-          style={styles.titleRow}
-          accessibilityRole={hasLink && !section.isSearch ? 'button' : 'header'}
-          testID={`section-title-${sectionKeyOf(section)}`}
-        >
-          <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} maxFontSizeMultiplier={1.6}>
-            {section.title}
-          </Text>
-          {section.isSearch && typeof total === 'number' ? (
-            <Text style={styles.count} maxFontSizeMultiplier={1.6}>
-              {resultsLabel(total)}
-            </Text>
-          ) : null}
-          {hasLink ? (
-            <View style={styles.chevron}>
-              <TSMIcon name="chevronThinRight" size={14} color={colors.text} />
+        // Every title is a heading; one that opens a page is also a link to it.
+        <View accessibilityRole="header">
+          {titleAction.type === 'none' ? (
+            <View style={styles.titleRow} testID={`section-title-${sectionKeyOf(section)}`}>
+              {titleContent}
             </View>
-          ) : null}
-        </Pressable>
+          ) : (
+            <Pressable
+              {...linkProps(
+                onTitlePress,
+                titleAction.type === 'link' ? sitePath(titleAction.link) : undefined,
+              )}
+              style={styles.titleRow}
+              testID={`section-title-${sectionKeyOf(section)}`}
+            >
+              {titleContent}
+            </Pressable>
+          )}
+        </View>
       ) : null}
       <FlatList
         key={`${isGrid ? 'grid' : 'row'}-${columns}`}

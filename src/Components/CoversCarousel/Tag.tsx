@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName } from '../a11y/a11yProps';
 import { CourseProgress } from '../../downloads/models/CourseProgress';
 import { useStoredRecord } from '../../downloads/useStoredRecord';
 import { Palette, useThemeState } from '../theme/ThemeProvider';
@@ -53,7 +54,7 @@ function CourseTag({ item, imageWidth }: CardProps) {
       onLongPress={handlers.longPress}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={String(item.title ?? 'Curso')}
+      accessibilityLabel={cardName(String(item.title ?? 'Curso'), ribbon?.label)}
       testID={`tag-${String(item.ID ?? item._id)}`}
       style={[
         styles.frame,

@@ -76,9 +76,10 @@ function OwnerView({ item, imageWidth }: CardProps) {
       onLongPress={info}
       delayLongPress={3000}
       accessibilityRole="button"
-      accessibilityLabel={tile.fullName}
+      // Named by what it draws: the channel's name, its title and its course count.
       testID={`owner-${tile.ID}`}
-      style={[styles.tile, { width: imageWidth, aspectRatio: 2.5, backgroundColor: panel }]}
+      // At least 2.5 times as wide as high, and higher when its texts need it (large text, zoom).
+      style={[styles.tile, { width: imageWidth, minHeight: imageWidth / 2.5, backgroundColor: panel }]}
     >
       <TSMImage
         sourceUri={tile.lastCourse?.featuredLightImage}
@@ -157,10 +158,7 @@ const styles = StyleSheet.create({
   },
   ownerImage: { position: 'absolute', top: 0, bottom: 0, left: '31%', right: 0 },
   ownerPanel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
+    flexGrow: 1,
     width: '58%',
     padding: 12,
     justifyContent: 'space-between',

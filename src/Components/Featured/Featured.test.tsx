@@ -45,6 +45,19 @@ describe('hero carousel', () => {
     expect(screen.queryByTestId('featured-dot-0')).toBeNull();
   });
 
+  it('leaves only the slide on screen to screen readers: its neighbours and the loop copies are hidden', async () => {
+    const items = [course, { ...course, ID: 78, title: 'Outro' }, { ...course, ID: 79, title: 'Mais um' }];
+    renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: items as never }} />);
+    await screen.findByTestId('featured-slide-1');
+    // Slides 0 and 4 are the copies that close the loop; slide 1 is the first item, on screen.
+    const hidden = [0, 1, 2, 3, 4].map(
+      (slide) =>
+        !!screen.getByTestId(`featured-slide-${slide}`, { includeHiddenElements: true }).props
+          .accessibilityElementsHidden,
+    );
+    expect(hidden).toEqual([true, false, true, true, true]);
+  });
+
   it('shows one dot per item, not per internal copy', async () => {
     const items = [course, { ...course, ID: 78, title: 'Outro' }];
     renderInScreen(<Features featureListObject={{ viewData: { ID: 'f' }, list: items as never }} />);
@@ -57,6 +70,26 @@ describe('hero card', () => {
   it('falls back to the title text when the title image cannot be measured', async () => {
     renderInScreen(<Featured course={{ ...course, titleImage: '/media/title.png' }} />);
     expect((await screen.findByTestId('featured-title')).props.children).toBe('ECG na prática clínica');
+  });
+
+  it('names the card by its title as a link, and the icon-only list button by its action and state', async () => {
+    renderInScreen(<Featured course={{ ...course, isOnMyList: true }} />);
+    const card = await screen.findByTestId('featured-77');
+    expect(card.props).toMatchObject({
+      accessibilityRole: 'link',
+      accessibilityLabel: 'ECG na prática clínica',
+    });
+    fireEvent.press(card);
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Course/WebviewPage', { path: '/cursos/ecg' });
+    const button = screen.getByLabelText('Adicionar à minha lista');
+    expect(button.props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('draws no card link when the course has no link', async () => {
+    renderInScreen(<Featured course={{ ...course, link: '' }} />);
+    await screen.findByTestId('featured-card-77');
+    expect(screen.queryByTestId('featured-77')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('signed out: opens sign-in and sends the add once after sign-in, however often it was pressed', async () => {

@@ -1,12 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type EmitterSubscription,
+  type ImageStyle,
+} from 'react-native';
 
 import { Configs } from '../../core/Configs';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { notify } from '../../core/api/crash';
 import { verifyUserHasRated } from '../../core/tracking';
+import { linkProps, sitePath } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { useDimensions } from '../dimensions/useDimensions';
 import { TSMIcon } from '../icons/TSMIcon';
@@ -30,6 +39,9 @@ import { Connection } from '../../core/Connection';
 
 // The device meta knows the form factor once it has been read; until then a phone is assumed.
 const isTabletDevice = () => Connection.getMeta().isTablet === true;
+
+// Drawn over the card's link without taking its presses.
+const passThrough = { pointerEvents: 'none' } as ImageStyle;
 
 function absoluteUrl(path: string): string {
   return path.includes('://') ? path : `${Configs.BASE_URL}${path}`;
@@ -117,16 +129,20 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
       ? { position: 'absolute' as const, width: width * 1.2, left: width * 0.025, aspectRatio: 1.78 }
       : { height: height * 0.72, aspectRatio: 1.78, alignSelf: 'center' as const };
 
+  const link = course.link;
   return (
-    <Pressable
-      style={[styles.card, { backgroundColor: colors.background }]}
-      onPress={course.link ? () => openLink(course.objectType, course.link) : undefined}
-      disabled={!course.link}
-      accessibilityRole={course.link ? 'link' : undefined}
-      accessibilityLabel={title}
-      testID={`featured-${course.ID}`}
-    >
-      <TSMImage sourceUri={course.featuredImage} resizeMode="contain" style={imageStyle} />
+    <View style={[styles.card, { backgroundColor: colors.background }]} testID={`featured-card-${course.ID}`}>
+      {/* The whole card opens the page: the link lies under everything that is drawn, which lets
+          touches through, so that the buttons on the card stay buttons of their own. */}
+      {link ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          {...linkProps(() => openLink(course.objectType, link), sitePath(link))}
+          accessibilityLabel={title}
+          testID={`featured-${course.ID}`}
+        />
+      ) : null}
+      <TSMImage sourceUri={course.featuredImage} resizeMode="contain" style={[imageStyle, passThrough]} />
       {sizeScreen < 2 ? (
         <LinearGradient
           pointerEvents="none"
@@ -146,6 +162,7 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
       )}
       {course.pills?.length ? (
         <View
+          pointerEvents="box-none"
           style={[
             styles.pills,
             isTablet ? styles.leftHalf : wide ? styles.right : null,
@@ -159,45 +176,47 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
           />
         </View>
       ) : null}
-      <View style={[styles.textBlock, halfText ? styles.leftHalf : null]}>
-        {course.objectType === 'trail' ? (
-          <View style={styles.badgeRow}>
-            <LinearGradient
-              colors={[dark ? Palette.primaryHoverMedia : Palette.primary, Palette.primaryHoverShiny]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.badge}
+      <View pointerEvents="box-none" style={[styles.textBlock, halfText ? styles.leftHalf : null]}>
+        <View pointerEvents="none" style={styles.info}>
+          {course.objectType === 'trail' ? (
+            <View style={styles.badgeRow}>
+              <LinearGradient
+                colors={[dark ? Palette.primaryHoverMedia : Palette.primary, Palette.primaryHoverShiny]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.badge}
+              >
+                <TSMIcon name="trailSolid" color={Palette.white} size={16} />
+              </LinearGradient>
+              <Text style={[styles.badgeText, { fontSize: wide ? 16 : 22 }]} maxFontSizeMultiplier={1.6}>
+                Trilha
+              </Text>
+            </View>
+          ) : null}
+          {course.titleImage && titleImage?.status !== 'failed' ? (
+            titleImage?.status === 'ready' ? (
+              <TSMImage
+                sourceUri={course.titleImage}
+                resizeMode="contain"
+                style={{ width: titleImage.width, height: titleImage.height }}
+              />
+            ) : null
+          ) : (
+            <Text
+              style={[styles.title, font]}
+              maxFontSizeMultiplier={1.6}
+              accessibilityRole="header"
+              testID="featured-title"
             >
-              <TSMIcon name="trailSolid" color={Palette.white} size={16} />
-            </LinearGradient>
-            <Text style={[styles.badgeText, { fontSize: wide ? 16 : 22 }]} maxFontSizeMultiplier={1.6}>
-              Trilha
+              {title}
             </Text>
-          </View>
-        ) : null}
-        {course.titleImage && titleImage?.status !== 'failed' ? (
-          titleImage?.status === 'ready' ? (
-            <TSMImage
-              sourceUri={course.titleImage}
-              resizeMode="contain"
-              style={{ width: titleImage.width, height: titleImage.height }}
-            />
-          ) : null
-        ) : (
-          <Text
-            style={[styles.title, font]}
-            maxFontSizeMultiplier={1.6}
-            accessibilityRole="header"
-            testID="featured-title"
-          >
-            {title}
+          )}
+          <Text style={styles.authors} maxFontSizeMultiplier={1.6}>
+            {heroSubtitle(course)}
           </Text>
-        )}
-        <Text style={styles.authors} maxFontSizeMultiplier={1.6}>
-          {heroSubtitle(course)}
-        </Text>
-        <MiscInfo course={course} />
-        <View style={styles.actions}>
+          <MiscInfo course={course} />
+        </View>
+        <View pointerEvents="box-none" style={styles.actions}>
           {course.call ? (
             <View style={styles.callButton}>
               <TSMButton
@@ -218,13 +237,15 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
                 size={TSMButtonSizesEnum.block}
                 icon={{ name: onList ? 'success' : 'add', position: 'left', fontSize: 16 }}
                 pressHandler={pressMyList}
+                accessibilityLabel="Adicionar à minha lista"
+                pressed={onList}
                 testID="featured-my-list"
               />
             </View>
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -238,6 +259,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', right: 12, left: undefined },
   leftHalf: { width: '50%', alignSelf: 'flex-start' },
   textBlock: { padding: 16, alignItems: 'center' },
+  info: { alignSelf: 'stretch', alignItems: 'center' },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   badge: {
     width: 28,

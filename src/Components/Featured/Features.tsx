@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useDimensions } from '../dimensions/useDimensions';
 import { Palette } from '../theme/ThemeProvider';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
+import { hiddenProps } from '../a11y/a11yProps';
 import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
 import { Featured } from './Featured';
 import {
@@ -43,8 +44,21 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   const position = useSharedValue(0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const index = useRef(0);
-  // Slides next to the one on screen are drawn in full; the others wait as empty boxes.
+  // The slide on screen; those next to it are drawn too, the others wait as empty boxes.
   const [near, setNear] = useState(loops ? 1 : 0);
+  // Autoplay waits while the keyboard or a screen reader is inside the hero.
+  const [focusInside, setFocusInside] = useState(false);
+  const focusHandlers = useMemo(
+    () => ({
+      onFocus: () => setFocusInside(true),
+      onBlur: (event: { currentTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } }) => {
+        const next = event.nativeEvent?.relatedTarget;
+        const box = event.currentTarget as { contains?: (node: unknown) => boolean } | undefined;
+        if (!next || !box?.contains?.(next)) setFocusInside(false);
+      },
+    }),
+    [],
+  );
   const factor = heroFactor({ width, height, portrait: isPortrait, size: sizeScreen, tablet: isTablet });
   const slideHeight = height * factor;
 
@@ -82,10 +96,10 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   }, [loops, scrollToSlide, position]);
 
   useEffect(() => {
-    if (!loops || !focused) return;
+    if (!loops || !focused || focusInside) return;
     const timer = setInterval(() => scrollToSlide(index.current + 2, true), AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [loops, focused, scrollToSlide]);
+  }, [loops, focused, focusInside, scrollToSlide]);
 
   const goTo = useCallback(
     (dot: number) => scrollToSlide(loops ? dot + 1 : dot, true),
@@ -112,7 +126,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   }
 
   return (
-    <View style={styles.hero} testID="featured-carousel">
+    <View style={styles.hero} testID="featured-carousel" {...(focusHandlers as object)}>
       <Animated.ScrollView
         ref={scrollRef}
         horizontal
@@ -126,7 +140,14 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
         style={{ width, height: slideHeight }}
       >
         {slides.map((course, slide) => (
-          <View key={featuredKey(course, slide)} style={[styles.slide, { width, height: slideHeight }]}>
+          <View
+            key={featuredKey(course, slide)}
+            style={[styles.slide, { width, height: slideHeight }]}
+            // Only the slide on screen is reachable: Tab would otherwise scroll the carousel to a
+            // slide beside it, and the copies that close the loop would be met twice.
+            {...hiddenProps(slide !== near)}
+            testID={`featured-slide-${slide}`}
+          >
             {isNearSlide(slide, near, slides.length) ? (
               <PieceBoundary>
                 <Featured course={course} />

@@ -346,6 +346,8 @@ export function TSMObjectList({
                 ) : null
               }
               iconPressHandler={clearSearch}
+              accessibilityLabel={placeholder || 'Buscar'}
+              iconAccessibilityLabel="Limpar busca"
               handleChange={{ changeText: setText }}
               testID="search"
             />

@@ -3,6 +3,7 @@ import { Text, TouchableHighlight, View, type TextStyle, type ViewStyle } from '
 
 import { Connection } from '../../core/Connection';
 
+import { pressedProps } from '../a11y/a11yProps';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pill, PillSizeEnum, PillsTypesEnum } from '../pill/Pill';
 import { Spinner } from '../pill/Spinner';
@@ -40,6 +41,10 @@ export interface TSMButtonProps {
   maxFontSizeMultiplier?: number;
   numberOfLines?: number;
   testID?: string;
+  /** Name read by screen readers; required when the button shows only an icon. */
+  accessibilityLabel?: string;
+  /** State of a toggle button. */
+  pressed?: boolean;
 }
 
 function Button({
@@ -62,6 +67,8 @@ function Button({
   maxFontSizeMultiplier = 1.6,
   numberOfLines,
   testID,
+  accessibilityLabel,
+  pressed,
 }: TSMButtonProps) {
   const theme = useThemeState();
   const scale = Connection.getFontScale(1.6);
@@ -136,8 +143,8 @@ function Button({
         <TouchableHighlight
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={text || undefined}
-          accessibilityState={{ busy: !!isLoading }}
+          accessibilityLabel={accessibilityLabel || text || undefined}
+          {...pressedProps(pressed, { busy: !!isLoading })}
           underlayColor={styles.pressed}
           onPress={pressHandler}
           style={{ borderRadius: 100, overflow: 'hidden', alignSelf: 'stretch' }}

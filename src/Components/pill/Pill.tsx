@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { linkTo } from '../../core/links';
+import { linkProps, sitePath } from '../a11y/a11yProps';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Palette } from '../theme/palette';
 import { PillsTypesEnum, blinks, isLiveType, pillBoxStyle, pillLabelStyle } from './pillStyles';
@@ -89,7 +90,7 @@ function PillView({
 
   if (!link) return body;
   return (
-    <Pressable accessibilityRole="link" onPress={() => void linkTo(link)}>
+    <Pressable {...linkProps(() => void linkTo(link), sitePath(link))} accessibilityLabel={text}>
       {body}
     </Pressable>
   );

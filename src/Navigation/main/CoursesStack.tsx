@@ -21,8 +21,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { CLEAR_NOTIFICATION } from '../../core/store/userSlice';
 import { fetchNotification } from '../../core/store/userThunks';
 import { MyBottomTabRouter } from './MyBottomTabRouter';
-import { tabColors } from './tabLook';
+import { activityName, tabColors } from './tabLook';
 import { ChannelsStack, HomeStack, MyCoursesStack, SearchStack } from './tabStacks';
+import { inertWhenBlurred } from './screenLayouts';
 import { useBadgePoll } from './useBadgePoll';
 
 type Props = DefaultNavigatorOptions<
@@ -42,6 +43,7 @@ function BottomTabNavigator({
   children,
   screenListeners,
   screenOptions,
+  screenLayout,
   ...rest
 }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -50,7 +52,15 @@ function BottomTabNavigator({
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     Record<string, never>
-  >(MyBottomTabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  >(MyBottomTabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
   return (
     <NavigationContent>
       <BottomTabView
@@ -116,9 +126,12 @@ export function CoursesStack() {
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="history"
+      screenLayout={inertWhenBlurred}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
+        // Wide windows would put the label beside the icon; the bar looks the same everywhere.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: look.active,
         tabBarInactiveTintColor: look.inactive,
         tabBarStyle: {
@@ -140,6 +153,7 @@ export function CoursesStack() {
           tabBarLabel: label('Início'),
           tabBarIcon: icon('home', 'homeLight'),
           tabBarButtonTestID: 'tab-HomeTab',
+          tabBarAccessibilityLabel: 'Início',
         }}
       />
       <Tab.Screen
@@ -150,6 +164,7 @@ export function CoursesStack() {
           tabBarLabel: label('Buscar'),
           tabBarIcon: icon('search', 'searchLight'),
           tabBarButtonTestID: 'tab-SearchTab',
+          tabBarAccessibilityLabel: 'Buscar',
         }}
       />
       {logged ? (
@@ -174,6 +189,7 @@ export function CoursesStack() {
               right: 16,
             },
             tabBarButtonTestID: 'tab-Activity',
+            tabBarAccessibilityLabel: activityName(count),
           }}
         />
       ) : null}
@@ -185,6 +201,7 @@ export function CoursesStack() {
           tabBarLabel: label('Canais'),
           tabBarIcon: icon('channelSolid', 'channelLight'),
           tabBarButtonTestID: 'tab-ChannelsTab',
+          tabBarAccessibilityLabel: 'Canais',
         }}
       />
       <Tab.Screen
@@ -195,6 +212,7 @@ export function CoursesStack() {
           tabBarLabel: label('Meus cursos'),
           tabBarIcon: icon('play', 'playLight'),
           tabBarButtonTestID: 'tab-MyCoursesTab',
+          tabBarAccessibilityLabel: 'Meus cursos',
         }}
       />
     </Tab.Navigator>

@@ -4,16 +4,22 @@ import React from 'react';
 import { WebviewStack } from '../course/WebviewStack';
 import { CoursesStack } from './CoursesStack';
 import { Bar } from './drawer/Bar';
+import { ClosedDrawerHidden, inertUnderOpenDrawer } from './screenLayouts';
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = () => <Bar />;
+const drawerContent = () => (
+  <ClosedDrawerHidden>
+    <Bar />
+  </ClosedDrawerHidden>
+);
 
 export function MainStack() {
   return (
     <Drawer.Navigator
       initialRouteName="CoursesStack"
       drawerContent={drawerContent}
+      screenLayout={inertUnderOpenDrawer}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -17,3 +17,9 @@ export function tabColors(theme: Pick<ThemeState, 'dark' | 'colors'>, unread: nu
     activity: unread > 0 ? (dark ? Palette.white : Palette.primary) : colors.border,
   };
 }
+
+/** What a screen reader says for the activity tab, whose badge is only drawn. */
+export function activityName(unread: number): string {
+  if (!(unread > 0)) return 'Atividades';
+  return unread === 1 ? 'Atividades, 1 nova notificação' : `Atividades, ${unread} novas notificações`;
+}

@@ -10,11 +10,11 @@ import { View } from 'react-native';
 import { ChannelsPage } from '../../Components/ChannelsPage/ChannelsPage';
 import { MainPage } from '../../Components/ChannelsPage/MainPage';
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
-import { screenBoundaryLayout } from '../../Components/ErrorBoundary/ErrorBoundary';
 import { useHeaderApi } from '../../Components/header/HeaderContext';
 import { CoverNavBar, DefaultNavBar, OverrideNavBar } from '../../Components/NavBar';
 import { useSendQueuedRequests } from '../../Components/NavBar/useSendQueuedRequests';
 import { MyCoursesPage } from './courses/my-courses/pages/MyCoursesPage';
+import { guardedScreenLayout } from './screenLayouts';
 
 const Stack = createStackNavigator();
 
@@ -73,7 +73,7 @@ const Channel = ChannelsPage;
 export function HomeStack() {
   useResetScrollOnFocus();
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="Home"
         component={Home}
@@ -94,7 +94,7 @@ export function SearchStack() {
   const channel = tabChannel(useRoute());
   const defaults = { targetStack: 'SearchTab', channel };
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="Search"
         component={Search}
@@ -122,7 +122,7 @@ export function MyCoursesStack() {
   // Queued offline requests go out whenever the tab gains the focus.
   useResetScrollOnFocus(useSendQueuedRequests());
   return (
-    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="MyCourses"
         component={MyCourses}
@@ -150,7 +150,7 @@ export function ChannelsStack() {
   const defaults = { targetStack: 'ChannelsTab', channel };
   return (
     <Stack.Navigator
-      screenLayout={screenBoundaryLayout}
+      screenLayout={guardedScreenLayout}
       screenOptions={{ ...TransitionPresets.SlideFromRightIOS, headerShown: false }}
     >
       <Stack.Screen

@@ -71,7 +71,10 @@ describe('account on the local platform', () => {
     const failure = await store
       .dispatch(fetchLogin('ana.souza@example.com', 'errada', null))
       .catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: 422, error: { password: 'Senha incorreta' } });
+    expect(failure).toMatchObject({
+      code: 422,
+      error: { formID: 'SSOLogin', SSOLogin: { password: 'Senha incorreta' } },
+    });
     expect(store.getState().user).toMatchObject({ logged: false, currentUser: null });
   });
 });

@@ -100,6 +100,29 @@ describe('TSMTextInput', () => {
     expect(input().props.multiline).toBeUndefined();
   });
 
+  it('is a frame, not a control, without click; a named button with it', () => {
+    const { rerender } = render(field({ placeholder: 'Buscar' }));
+    expect(screen.getByTestId('in-box').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('in-box').props.onClick).toBeUndefined();
+    expect(input().props.accessibilityLabel).toBe('Buscar');
+    rerender(field({ label: 'Nascimento', handleChange: { click: jest.fn() } }));
+    expect(screen.getByRole('button', { name: 'Nascimento' })).toBeTruthy();
+  });
+
+  it('names the right icon by its action and leaves a right icon without one out of reach', () => {
+    const { Text } = jest.requireActual('react-native');
+    const { rerender } = render(
+      field({
+        rightIconComponent: <Text>x</Text>,
+        iconPressHandler: jest.fn(),
+        iconAccessibilityLabel: 'Limpar busca',
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Limpar busca' })).toBeTruthy();
+    rerender(field({ rightIconComponent: <Text>x</Text> }));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('sends every tap to click when given, and the field then takes no touches', () => {
     const click = jest.fn();
     render(field({ handleChange: { click } }));

@@ -61,6 +61,10 @@ export interface TSMTextInputProps {
   lineHeight?: number;
   sensitive?: boolean;
   testID?: string;
+  /** Name of the field when it has no label (the placeholder is not always shown). */
+  accessibilityLabel?: string;
+  /** Name of the right icon's action, read by screen readers. */
+  iconAccessibilityLabel?: string;
 }
 
 export interface TSMTextInputBaseProps extends TSMTextInputProps {
@@ -106,6 +110,8 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
     handleChange,
     editable,
     testID,
+    accessibilityLabel,
+    iconAccessibilityLabel,
   } = props;
   const [settings] = useState(() => creationSettings(props));
   const [focused, setFocused] = useState(false);
@@ -124,6 +130,8 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
   const card = forceLightMode ? LightTheme.colors.card : colors.card;
   const palette = inputColors({ type, focused, errorMessage, card, palette: Palette });
   const takesClicks = typeof handleChange.click === 'function';
+  // Only a box that takes clicks is a control; otherwise it is a frame, not a Tab stop.
+  const Box = takesClicks ? Pressable : View;
 
   const fieldProps = {
     ...settings,
@@ -138,6 +146,9 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
       },
     ],
     pointerEvents: takesClicks ? ('none' as const) : undefined,
+    // A field that only takes clicks is reached through its box, which is the button.
+    focusable: takesClicks ? false : undefined,
+    accessibilityLabel: accessibilityLabel ?? label ?? placeholder ?? undefined,
     allowFontScaling: true,
     maxFontSizeMultiplier: 1.6,
     underlineColorAndroid: 'transparent',
@@ -168,9 +179,15 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
           {label}
         </Text>
       ) : null}
-      <Pressable
+      <Box
         testID={testID ? `${testID}-box` : undefined}
-        onPress={handleChange.click}
+        {...(takesClicks
+          ? {
+              onPress: handleChange.click,
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: accessibilityLabel ?? label ?? placeholder ?? undefined,
+            }
+          : null)}
         style={[
           styles.box,
           { borderColor: palette.ring, backgroundColor: palette.fill, opacity: editable ? 1 : 0.4 },
@@ -184,16 +201,25 @@ export function TSMTextInputBase(props: TSMTextInputBaseProps) {
         ) : (
           <TextInput {...fieldProps} onChangeText={onChangeText} />
         )}
-        {rightIconComponent ? (
+        {rightIconComponent && iconPressHandler ? (
           <Pressable
             testID={testID ? `${testID}-right-icon` : undefined}
             onPress={iconPressHandler}
+            accessibilityRole="button"
+            accessibilityLabel={iconAccessibilityLabel}
             style={[styles.slot, { right: 12 * scale }]}
           >
             {rightIconComponent}
           </Pressable>
+        ) : rightIconComponent ? (
+          <View
+            testID={testID ? `${testID}-right-icon` : undefined}
+            style={[styles.slot, { right: 12 * scale }]}
+          >
+            {rightIconComponent}
+          </View>
         ) : null}
-      </Pressable>
+      </Box>
       {errorMessage !== undefined ? (
         <Text style={styles.error} maxFontSizeMultiplier={1.6}>
           {errorMessage}

@@ -1,17 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { StandInScreen } from '../../StandInScreen';
+import { NewPassModal } from '../../../account/NewPassModal';
+import { accountScreenOptions } from './LoginStack';
+import { MyStackRouter } from './MyStackRouter';
 
 const Stack = createStackNavigator();
 
-function NewPassModal() {
-  return <StandInScreen title="Nova senha" />;
-}
-
 export function NewPassStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={accountScreenOptions} UNSTABLE_router={MyStackRouter}>
       <Stack.Screen name="NewPassModal" component={NewPassModal} />
     </Stack.Navigator>
   );

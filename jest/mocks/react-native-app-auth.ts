@@ -1,0 +1,1 @@
+export const authorize = jest.fn(() => Promise.reject(new Error('no answer set')));

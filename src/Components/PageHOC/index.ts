@@ -1,0 +1,2 @@
+export { Divider, Georgia, type DividerProps } from './Divider';
+export { PageHOC } from './PageHOC';
