@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
+import { APP_URL, clearPlatformLog, launch, platformLog, scrollUntil } from './browser.mjs';
 
 const TIMEOUT = 30000;
 const COURSE = 1001;
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
 const requestsTo = async (path) => (await platformLog()).filter((record) => record.path === path);
-
-// Scrolls every scrolling box of the page down until the locator is drawn (sections come in pages).
-async function scrollUntil(page, locator, tries = 60) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i += 1) {
-    await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll('*')].filter(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      );
-      for (const n of scrollers) {
-        n.scrollTop += 600;
-        n.dispatchEvent(new Event('scroll'));
-      }
-    });
-    await page.waitForTimeout(250);
-  }
-  await locator.first().waitFor({ state: 'attached', timeout: 10000 });
-}
 
 async function signInInModal(page) {
   await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: TIMEOUT });

@@ -10,7 +10,7 @@ import { DownloadsCarousel, type DownloadsListObject } from './DownloadsCarousel
 import { Course } from './models';
 import { chaptersListHeight, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
 import { OfflinePlayerHost } from './OfflinePlayerHost';
-import { useLinkedPageTitle, useSignedInPage } from './pageGuards';
+import { useLinkedPageTitle, useSignedInPage } from '../Components/ChannelsPage/pageGuards';
 import { useCourseChapters } from './useDownloadedCourses';
 import { useStoredRecord } from './useStoredRecord';
 

@@ -5,7 +5,7 @@ import { NAVBAR_HEIGHT } from '../Components/NavBar/navBarRules';
 import { useSendQueuedRequests } from '../Components/NavBar/useSendQueuedRequests';
 import { OpenSans, Palette, useThemeState } from '../Components/theme/ThemeProvider';
 import { DownloadsCarousel } from './DownloadsCarousel';
-import { useSignedInPage, useLinkedPageTitle } from './pageGuards';
+import { useSignedInPage, useLinkedPageTitle } from '../Components/ChannelsPage/pageGuards';
 import { useDownloadedCourses } from './useDownloadedCourses';
 
 // The grid of downloaded courses, the one recorded most recently first; a card opens its sheet.

@@ -1,20 +1,14 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import type { ModelDefinition, ModelRow } from '../core/database/model';
 import { Chapter, Course, newestFirst, type ChapterRecord, type CourseRecord } from './models';
-import { useOptionalDatabase } from './useStoredRecord';
+import { useModelVersion } from './useStoredRecord';
 
-const noSubscription = () => () => undefined;
 const NONE: never[] = [];
 
 /** Every record of a model, read again after each write of it; none while the database is not open. */
 function useLiveObjects<M extends ModelDefinition>(model: M): ModelRow<M>[] {
-  const database = useOptionalDatabase();
-  const subscribe = useCallback(
-    (onChange: () => void) => (database ? database.subscribe([model.name], onChange) : noSubscription()),
-    [database, model.name],
-  );
-  const version = useSyncExternalStore(subscribe, () => (database ? database.version([model.name]) : ''));
+  const { database, version } = useModelVersion(model);
   return useMemo(() => {
     if (!database) return NONE;
     try {

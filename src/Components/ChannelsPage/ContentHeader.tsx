@@ -107,6 +107,29 @@ function Portrait({ record }: { record: HeaderRecord }) {
   );
 }
 
+// Narrow fades at both ends of a sideways row, into the page background.
+function EdgeFades() {
+  const { colors } = useThemeState();
+  return (
+    <>
+      <LinearGradient
+        colors={[colors.background, 'transparent']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.edge, styles.edgeLeft]}
+        pointerEvents="none"
+      />
+      <LinearGradient
+        colors={['transparent', colors.background]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.edge, styles.edgeRight]}
+        pointerEvents="none"
+      />
+    </>
+  );
+}
+
 function Tabs({
   record,
   dark,
@@ -159,20 +182,7 @@ function Tabs({
   return (
     <View style={[styles.tabsLine, { borderColor: divider }]} testID="header-tabs">
       {row}
-      <LinearGradient
-        colors={[colors.background, 'transparent']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.edge, styles.edgeLeft]}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        colors={['transparent', colors.background]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.edge, styles.edgeRight]}
-        pointerEvents="none"
-      />
+      <EdgeFades />
     </View>
   );
 }
@@ -311,20 +321,7 @@ function ContentHeaderView(props: Record<string, unknown>) {
       {pills.length ? (
         <View style={styles.pills} testID="header-pills">
           <Pills pills={pills} size={13} wrap={false} />
-          <LinearGradient
-            colors={[colors.background, 'transparent']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[styles.edge, styles.edgeLeft]}
-            pointerEvents="none"
-          />
-          <LinearGradient
-            colors={['transparent', colors.background]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[styles.edge, styles.edgeRight]}
-            pointerEvents="none"
-          />
+          <EdgeFades />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hiddenProps } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette } from '../theme/ThemeProvider';
@@ -32,7 +33,8 @@ export function SurveyCard({
           {text}
         </Text>
       </View>
-      <View pointerEvents="none" style={styles.stretch}>
+      {/* Drawn as a button, but the whole card is the one control. */}
+      <View pointerEvents="none" style={styles.stretch} {...hiddenProps(true)}>
         <TSMButton
           type={TSMButtonTypesEnum.whiteSemiBold}
           size={TSMButtonSizesEnum.block}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
+import { cardName } from '../a11y/a11yProps';
 import { TSMButtonTypesEnum } from '../button/TSMButton';
 import { TSMIcon } from '../icons/TSMIcon';
 import { Pills } from '../pill/Pills';
@@ -90,7 +91,7 @@ function TrailCard({ item, imageWidth, hasSlideTitle = false }: CardProps) {
   const bar = trailProgressBar(item.progress);
   const call = text((item.call as { smallLabel?: unknown } | undefined)?.smallLabel);
   const name = text(item.name);
-  const label = [name, genreName, hours ? `${hours.value} ${hours.unit}` : ''].filter(Boolean).join(', ');
+  const label = cardName(name, genreName, hours ? `${hours.value} ${hours.unit}` : '', call, ribbon?.label);
 
   return (
     <Pressable

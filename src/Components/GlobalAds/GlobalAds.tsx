@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linkTo } from '../../core/links';
+import { cardName, hiddenProps, linkProps, sitePath } from '../a11y/a11yProps';
 import { useAppSelector } from '../../core/store';
 import { ribbonColor } from '../CoversCarousel/cardLogic';
 import { TSMRibbon } from '../CoversCarousel/TSMRibbon';
@@ -35,10 +36,9 @@ function GlobalAdsView({ isHeaderList = false, context = 'global' }: GlobalAdsPr
   const ribbonLabel = typeof ad.ribbon?.label === 'string' ? ad.ribbon.label : '';
   return (
     <Pressable
-      onPress={onPress}
+      {...linkProps(onPress, sitePath(link))}
       disabled={!link}
-      accessibilityRole="link"
-      accessibilityLabel={ribbonLabel ? `Anúncio: ${ribbonLabel}` : 'Anúncio'}
+      accessibilityLabel={cardName('Anúncio', ribbonLabel, countdown?.label)}
       style={[
         styles.card,
         adMargins(isHeaderList),
@@ -61,7 +61,10 @@ function GlobalAdsView({ isHeaderList = false, context = 'global' }: GlobalAdsPr
           <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={1.2}>
             {countdown.label}
           </Text>
-          <CountdownTimer startTimestamp={countdown.timestamp} style={styles.timer} />
+          {/* Ticking every second, the timer would be read out again and again. */}
+          <View {...hiddenProps(true)} aria-hidden>
+            <CountdownTimer startTimestamp={countdown.timestamp} style={styles.timer} />
+          </View>
         </View>
       ) : null}
     </Pressable>

@@ -1,26 +1,28 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { authFocusDecision } from '../Components/ChannelsPage/channelsLogic';
-import { NavigationService } from '../core/NavigationService';
-import { showSpinner, useAppDispatch, useAppSelector } from '../core/store';
+import { NavigationService } from '../../core/NavigationService';
+import { showSpinner, useAppDispatch, useAppSelector } from '../../core/store';
+import { authFocusDecision } from './channelsLogic';
 
 type PageRoute = { name: string; path?: string; params?: { auth?: unknown; title?: unknown } };
+
+const pageSignIn = (routeName: string): object => ({
+  apiParams: { reason: 'unauthorized', objectType: 'page', objectID: routeName },
+});
 
 /**
  * A page whose route carries `auth` asks a signed-out user to sign in when it opens, and closes
  * when it gains the focus again still signed out.
  */
-export function useSignedInPage(): void {
+export function useSignedInPage(signIn: (routeName: string) => object = pageSignIn): void {
   const route = useRoute() as PageRoute;
   const logged = useAppSelector((state) => state.user.logged);
   const needsAuth = !!route.params?.auth;
   const offered = useRef(false);
   useEffect(() => {
     if (needsAuth && !logged) {
-      NavigationService.navigate('Login/LoginModal', {
-        apiParams: { reason: 'unauthorized', objectType: 'page', objectID: route.name },
-      });
+      NavigationService.navigate('Login/LoginModal', signIn(route.name));
     }
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
