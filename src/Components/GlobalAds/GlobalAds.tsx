@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linkTo } from '../../core/links';
-import { cardName, hiddenProps, linkProps, sitePath } from '../a11y/a11yProps';
+import { hiddenProps, linkProps, sitePath } from '../a11y/a11yProps';
 import { useAppSelector } from '../../core/store';
 import { ribbonColor } from '../CoversCarousel/cardLogic';
 import { TSMRibbon } from '../CoversCarousel/TSMRibbon';
@@ -38,7 +38,8 @@ function GlobalAdsView({ isHeaderList = false, context = 'global' }: GlobalAdsPr
     <Pressable
       {...linkProps(onPress, sitePath(link))}
       disabled={!link}
-      accessibilityLabel={cardName('Anúncio', ribbonLabel, countdown?.label)}
+      // Texts on the banner name it; a bare picture is named for what it is.
+      accessibilityLabel={ribbonLabel || countdown ? undefined : 'Anúncio'}
       style={[
         styles.card,
         adMargins(isHeaderList),
