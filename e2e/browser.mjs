@@ -20,7 +20,11 @@ export const PLATFORM_URL = process.env.PLATFORM_URL ?? 'http://127.0.0.1:8797';
 
 // A fresh, headless Chromium profile on a phone-sized window; the flags keep it off the network.
 export function launchFreshChromium(prefix) {
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  return launchChromiumAt(fs.mkdtempSync(path.join(os.tmpdir(), prefix)));
+}
+
+// The same browser on a given profile folder (a browser reopened on the profile it left).
+export function launchChromiumAt(userDataDir) {
   return chromium
     .launchPersistentContext(userDataDir, {
       executablePath: chromiumPath(),

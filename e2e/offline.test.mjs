@@ -29,7 +29,11 @@ describe('offline screen in the browser', () => {
 
     await setOffline(true);
     const wentDown = Date.now();
-    const offlineTitle = page.getByText(OFFLINE_TITLE);
+    // The offline screen itself: a network-error toast may carry the same title text.
+    const offlineTitle = page
+      .getByTestId('offline-screen')
+      .filter({ visible: true })
+      .getByText(OFFLINE_TITLE);
     await offlineTitle.waitFor({ timeout: 30000 });
     assert.ok(Date.now() - wentDown >= 10000, 'the offline screen waits 10 s');
     assert.equal(await content.count(), 0);

@@ -12,7 +12,8 @@ const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8798);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
-const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl } });
+// EXPO_PUBLIC_E2E_HOOKS builds in the test hooks (`window.__e2e`); no other build has them.
+const dist = exportWeb({ outDir: 'dist-e2e', env: { BASE_URL: platformUrl, EXPO_PUBLIC_E2E_HOOKS: '1' } });
 // A fresh token per run: only these tests may read the platform's log or change its answers.
 const testToken = randomBytes(24).toString('hex');
 const platform = await startPlatformProcess({

@@ -15,6 +15,7 @@ import { exportWeb, root } from './web-export.mjs';
 const LOADS = 5;
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 8697);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8698);
+const hooksPort = Number(process.env.BENCH_HOOKS_WEB_PORT ?? 8699);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
 function envValue(name) {
@@ -75,7 +76,7 @@ function buildBaseline(dist) {
   return [path.join(out, 'baseline.js')];
 }
 
-async function timeToFirstCard(url, selector) {
+async function timeToFirstCard(url, selector, { databaseOpen = false } = {}) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
     const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
@@ -93,12 +94,24 @@ async function timeToFirstCard(url, selector) {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
       await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 10000 });
+      if (databaseOpen) {
+        await page.waitForFunction(
+          () => performance.getEntriesByName('local-database-opened').length > 0,
+          null,
+          { timeout: 20000 },
+        );
+      }
       times.push(
         await page.evaluate(() => {
           const data = performance
             .getEntriesByType('resource')
             .find((e) => e.name.includes('Videos/Cover/GetCover'));
-          return { card: window.__firstCard, data: data ? data.responseEnd : NaN };
+          const opened = performance.getEntriesByName('local-database-opened')[0];
+          return {
+            card: window.__firstCard,
+            data: data ? data.responseEnd : NaN,
+            opened: opened?.startTime ?? NaN,
+          };
         }),
       );
     } finally {
@@ -113,7 +126,41 @@ async function timeToFirstCard(url, selector) {
     // The share after the home data has arrived: what the list and its cards cost.
     afterData: median(times.map((t) => t.card - t.data)),
     dataAt: median(times.map((t) => t.data)),
+    openedAt: median(times.map((t) => t.opened)),
   };
+}
+
+// One queued-call write (the app's own queue, through the test hooks of a build that has them)
+// with an empty queue and with `stored` calls already stored: median of `writes` single writes.
+async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
+  const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    const storage = await page.evaluate(() => window.__e2e.storage);
+    // The home page done loading, so that both figures meet the same idle page.
+    await page.waitForTimeout(3000);
+    const timeWrites = (count) =>
+      page.evaluate((n) => {
+        const times = [];
+        for (let i = 0; i < n; i += 1) {
+          const start = performance.now();
+          window.__e2e.queue('Videos/Player/RegisterProgress', { chapterID: 12, courseID: 7, current: i });
+          times.push(performance.now() - start);
+        }
+        times.sort((a, b) => a - b);
+        return times[Math.floor(n / 2)];
+      }, count);
+    await timeWrites(5);
+    const empty = await timeWrites(writes);
+    await page.evaluate((n) => window.__e2e.fill(n), stored);
+    const full = await timeWrites(writes);
+    return { storage, empty, full, stored };
+  } finally {
+    await context.close();
+    fs.rmSync(userDataDir, { recursive: true, force: true });
+  }
 }
 
 function renderCounts() {
@@ -132,17 +179,26 @@ function renderCounts() {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
+// The same app with the test hooks, for the local database's write figures only.
+const hooked = exportWeb({
+  outDir: 'dist-bench-hooks',
+  env: { BASE_URL: platformUrl, EXPO_PUBLIC_E2E_HOOKS: '1' },
+});
 const app = sizeOf(initialScripts(dist));
 const baselineSize = sizeOf(buildBaseline(dist));
 const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const web = await startStaticServer({ root: dist, port: webPort });
+const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {
-  const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]');
+  const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]', {
+    databaseOpen: true,
+  });
   const api = encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'));
   const baseTime = await timeToFirstCard(
     `${web.url}/baseline/index.html?api=${api}`,
     '[data-testid="card-1001"]',
   );
+  const writes = await queuedWriteTimes(`${hookedWeb.url}/`);
   const counts = renderCounts();
   console.log('\nCatalogue bench');
   console.log(
@@ -158,7 +214,15 @@ try {
   console.log(`    app loads:      ${appTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`    baseline loads: ${baseTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`  home render counts: ${JSON.stringify(counts)}`);
+  console.log('\nLocal database bench (web)');
+  console.log(
+    `  first open (median of the ${LOADS} cold loads above, from navigation): ${appTime.openedAt.toFixed(0)} ms`,
+  );
+  console.log(
+    `  one queued-call write (${writes.storage}), median of 50: ${writes.empty.toFixed(2)} ms with 0 stored, ${writes.full.toFixed(2)} ms with ${writes.stored} stored`,
+  );
 } finally {
   platform.stop();
   web.close();
+  hookedWeb.close();
 }

@@ -1,5 +1,6 @@
 // Serves the web export: deep paths fall back to index.html (the app's links are paths), and
-// files answer HTTP Range requests so videos can seek.
+// files answer HTTP Range requests so videos can seek. Every answer makes the app cross-origin
+// isolated, which its local database needs (SharedArrayBuffer).
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -19,7 +20,13 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+export const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
 function sendFile(req, res, file) {
+  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
   const stat = fs.statSync(file);
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
@@ -52,7 +59,7 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400);
+      res.writeHead(400, ISOLATION_HEADERS);
       res.end();
       return;
     }

@@ -368,6 +368,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   };
 
   const listener: http.RequestListener = (req, res) => {
+    allowIsolatedEmbedding(res);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://platform');
@@ -458,6 +459,7 @@ export function createPlatform(options: PlatformOptions = {}) {
       try {
         const page = handler(url, req, ctx);
         if (!page) continue;
+        allowIsolatedEmbedding(res, page.contentType ?? 'text/html');
         res.writeHead(page.status ?? 200, {
           ...cors(req),
           'Content-Type': page.contentType ?? 'text/html; charset=utf-8',
@@ -480,6 +482,13 @@ export function createPlatform(options: PlatformOptions = {}) {
       baseUrl = value;
     },
   };
+}
+
+// The web app is cross-origin isolated: it may load every answer of ours (images, media, API), and
+// the site pages it frames must be isolated too, so their HTML carries COEP.
+function allowIsolatedEmbedding(res: http.ServerResponse, contentType = ''): void {
+  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  if (contentType.startsWith('text/html')) res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
 }
 
 function pickDefined(options: PlatformOptions) {

@@ -3,7 +3,7 @@ import React, { useContext, useEffect } from 'react';
 
 import { useThemeApi, useThemeState } from '../Components/theme/ThemeProvider';
 import { codePushOptions } from '../core/codePushOptions';
-import { DatabaseContext } from '../core/database/DatabaseProvider';
+import { DatabaseContext, whenDatabaseOpened } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
 import { useAppSelector } from '../core/store';
 import { OfflineStack } from '../downloads/OfflineStack';
@@ -22,7 +22,6 @@ const Stack = createStackNavigator();
 export function ExtendsStack() {
   const theme = useThemeState();
   const opened = useContext(DatabaseContext);
-  const database = opened?.status === 'ready' ? opened.database : undefined;
   const pending = useAppSelector((state) => state.app.deeplinkAction);
   const { changeTheme } = useThemeApi();
 
@@ -30,7 +29,7 @@ export function ExtendsStack() {
     let stop: (() => void) | undefined;
     let mounted = true;
     void runUpdateSync(codePushOptions, () => {
-      if (mounted) stop = runStartupDuties(database);
+      if (mounted) stop = runStartupDuties(whenDatabaseOpened(opened));
     });
     return () => {
       mounted = false;

@@ -141,6 +141,18 @@ describe('start-up duties', () => {
     stop();
   });
 
+  it('sends the queue of a database still opening once it opens, and none when it never does', async () => {
+    let open: (database: unknown) => void = () => undefined;
+    runStartupDuties(new Promise((resolve) => (open = resolve)) as never);
+    runStartupDuties(Promise.resolve(undefined));
+    await settle();
+    expect(checkDelayedRequests).not.toHaveBeenCalled();
+    open('db');
+    await settle();
+    expect(checkDelayedRequests).toHaveBeenCalledTimes(1);
+    expect(checkDelayedRequests).toHaveBeenCalledWith('db');
+  });
+
   it('skips the permission and install event when the sign-in check fails; listens for taps on iOS', async () => {
     jest.mocked(verifyRestart).mockReturnValueOnce((() => Promise.reject(new Error('x'))) as never);
     const os = Platform.OS;

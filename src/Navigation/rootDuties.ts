@@ -45,9 +45,12 @@ const FINAL: readonly SyncStatusValue[] = [
 
 // Sends the queued requests, checks the sign-in, then the tracking permission and the install
 // event, and listens for iOS push taps. Returns the function that stops the listening.
-export function runStartupDuties(database?: Database): () => void {
-  // Failures no caller takes go to the crash reporter (whose filter drops transport failures).
-  if (database) checkDelayedRequests(database).catch(notify);
+export function runStartupDuties(database?: Database | Promise<Database | undefined>): () => void {
+  // The database may still be opening: the queue is sent once it is open. Failures no caller
+  // takes go to the crash reporter (whose filter drops transport failures).
+  Promise.resolve(database)
+    .then((opened) => (opened ? checkDelayedRequests(opened) : false))
+    .catch(notify);
   Promise.resolve(store.dispatch(verifyRestart(AUTH_CHECK_LIMIT_MS))).then(() => {
     checkIOSPermissions().catch(notify);
     sendInstallUpdateTracking().catch(notify);

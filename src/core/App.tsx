@@ -108,7 +108,8 @@ export function App() {
                             <NavigationContainer linking={linking} ref={navigationRef}>
                               <ExtendsStack />
                               <TSMToastPool />
-                              <BrowserDownloadsHook />
+                              {/* Browser tests drive downloads through it; other builds leave it out. */}
+                              {process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ? <BrowserDownloadsHook /> : null}
                             </NavigationContainer>
                             <OverlaySpinner />
                           </ScreensBackground>

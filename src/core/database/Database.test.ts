@@ -167,6 +167,24 @@ describe('writes', () => {
     );
   });
 
+  it('fails a write that finds the disk full, stores nothing of it, and writes again once there is room', () => {
+    database.write((w) => w.create(Request, { url: 'kept' }));
+    const { page_count: pages } = database.orm.get<{ page_count: number }>(sql`PRAGMA page_count`);
+    database.orm.run(sql.raw(`PRAGMA max_page_count = ${pages}`));
+    const big = 'x'.repeat(64 * 1024);
+    expect(() =>
+      database.write((w) => {
+        w.create(Request, { url: 'a', data: big });
+        w.create(Request, { url: 'b', data: big });
+      }),
+    ).toThrow(/database or disk is full/);
+    expect(database.objects(Request).map((row) => row.url)).toEqual(['kept']);
+
+    database.orm.run(sql.raw('PRAGMA max_page_count = 1073741823'));
+    database.write((w) => w.create(Request, { url: 'c', data: big }));
+    expect(database.objects(Request).map((row) => row.url)).toEqual(['kept', 'c']);
+  });
+
   it('rolls back an asynchronous body', () => {
     expect(() =>
       database.write(async (w) => {

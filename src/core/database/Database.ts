@@ -3,7 +3,7 @@ import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { writableValues, type ModelDefinition, type ModelProps, type ModelRow } from './model';
 import { modelRegistry } from './registry';
-import type { DriverHandle, SyncOrm } from './types';
+import type { DriverHandle, MemoryFallback, SyncOrm } from './types';
 
 export type ChangeListener = (changed: ReadonlySet<string>) => void;
 
@@ -74,6 +74,8 @@ export class WriteTransaction {
 export class Database {
   readonly orm: SyncOrm;
   readonly models: ReadonlyMap<string, ModelDefinition>;
+  // Set when the data lives in memory only and goes with the page (web fallback).
+  readonly memory?: MemoryFallback;
   private readonly listeners = new Map<string, Set<ChangeListener>>();
   private readonly versions = new Map<string, number>();
   private writing = false;
@@ -84,6 +86,7 @@ export class Database {
     models: readonly ModelDefinition[],
   ) {
     this.orm = driver.orm;
+    this.memory = driver.memory;
     this.models = new Map(models.map((model) => [model.name, model]));
   }
 
@@ -95,25 +98,36 @@ export class Database {
   }
 
   // One write transaction with a synchronous body; on success, one change event per table written.
+  // It returns once COMMIT has returned, that is once the data is in the file (the drivers flush
+  // at every commit). A failed statement or COMMIT (a full disk, a quota) throws that failure:
+  // SQLite may already have rolled back on its own, so the ROLLBACK's own failure is not the one
+  // reported.
   write<T>(body: (writer: WriteTransaction) => T): T {
     if (this.closed) throw new Error('The database is closed');
     if (this.writing) throw new Error('A write transaction is already running');
     this.writing = true;
-    let writer: WriteTransaction | undefined;
+    const writer = new WriteTransaction(this.orm, this);
     let result: T;
     try {
-      result = this.orm.transaction((tx) => {
-        writer = new WriteTransaction(tx, this);
-        const value = body(writer);
-        if (value && typeof (value as { then?: unknown }).then === 'function') {
+      this.orm.run(sql`BEGIN IMMEDIATE`);
+      try {
+        result = body(writer);
+        if (result && typeof (result as { then?: unknown }).then === 'function') {
           throw new Error('Write transaction bodies must be synchronous');
         }
-        return value;
-      });
+        this.orm.run(sql`COMMIT`);
+      } catch (error) {
+        try {
+          this.orm.run(sql`ROLLBACK`);
+        } catch {
+          // Already rolled back by SQLite.
+        }
+        throw error;
+      }
     } finally {
       this.writing = false;
     }
-    if (writer) this.emit(writer.touched);
+    this.emit(writer.touched);
     return result;
   }
 

@@ -1,24 +1,40 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { reportException } from '../../platform/crashReporter';
+import { notify } from '../api/crash';
+import { store } from '../store';
 import type { Database } from './Database';
-import { DatabaseProvider, useDatabase } from './DatabaseProvider';
+import {
+  DatabaseContext,
+  DatabaseProvider,
+  useDatabase,
+  whenDatabaseOpened,
+  type DatabaseState,
+} from './DatabaseProvider';
 import * as driver from './driver';
+import { MEMORY_TOAST_ID, resetMemoryNoticeForTests } from './memoryNotice';
 import { Request } from './Request';
+import { openDriver as openSqlJsDriver } from './sqlJsNode';
 import { useLiveQuery } from './useLiveQuery';
 
 jest.mock('../../platform/crashReporter', () => ({ reportException: jest.fn() }));
+jest.mock('../api/crash', () => ({ notify: jest.fn() }));
+
+// Taken before any spy on the driver replaces the shared export.
+const openSqlJs = openSqlJsDriver;
 
 let database: Database | undefined;
+let state: DatabaseState | undefined;
 const reads = jest.fn();
 
 function Urls({ prefix }: { prefix: string }) {
-  const opened = useDatabase();
+  const current = useContext(DatabaseContext);
   useEffect(() => {
-    database = opened;
-  }, [opened]);
+    state = current;
+    if (current?.status === 'ready') database = current.database;
+  }, [current]);
   const read = useCallback(
     (db: Database) => {
       reads();
@@ -30,25 +46,32 @@ function Urls({ prefix }: { prefix: string }) {
     [prefix],
   );
   const urls = useLiveQuery([Request], read);
-  return <Text testID="urls">{urls.join(',')}</Text>;
+  return <Text testID="urls">{urls ? urls.join(',') : 'opening'}</Text>;
 }
 
 const schema = ['Unknown', 'Later', 'Request'];
+
+function memoryToasts() {
+  return store.getState().app.toastList.filter((toast) => toast.id === MEMORY_TOAST_ID);
+}
 
 describe('DatabaseProvider', () => {
   beforeEach(() => {
     reads.mockClear();
     database = undefined;
+    state = undefined;
   });
 
-  it('draws its children once the database is open, with the registered tables', async () => {
+  it('draws its children at once, before the open, and gives them the database once open', async () => {
     render(
       <DatabaseProvider schema={schema}>
         <Urls prefix="" />
       </DatabaseProvider>,
     );
-    expect(screen.queryByTestId('urls')).toBeNull();
-    expect((await screen.findByTestId('urls')).props.children).toBe('');
+    expect(screen.getByTestId('urls').props.children).toBe('opening');
+    const opened = whenDatabaseOpened(state);
+    expect(await screen.findByText('')).toBeTruthy();
+    expect(await opened).toBe(database);
     expect([...database!.models.keys()]).toEqual(['Request']);
   });
 
@@ -58,7 +81,7 @@ describe('DatabaseProvider', () => {
         <Urls prefix="Videos" />
       </DatabaseProvider>,
     );
-    await screen.findByTestId('urls');
+    await screen.findByText('');
     const before = reads.mock.calls.length;
 
     act(() => {
@@ -78,15 +101,38 @@ describe('DatabaseProvider', () => {
     expect(screen.getByTestId('urls').props.children).toBe('Analytics/TrackEvent');
   });
 
-  it('closes the database when it unmounts', async () => {
+  it('closes the database when it unmounts, and one still opening as soon as it opens', async () => {
     const view = render(
       <DatabaseProvider schema={schema}>
         <Urls prefix="" />
       </DatabaseProvider>,
     );
-    await screen.findByTestId('urls');
+    await screen.findByText('');
     view.unmount();
     expect(() => database!.objects(Request)).toThrow('The database is closed');
+
+    let late: Database | undefined;
+    jest.spyOn(driver, 'openDriver').mockImplementationOnce(async () => {
+      const handle = await openSqlJs();
+      const close = handle.close;
+      return {
+        ...handle,
+        close: () => {
+          late = {} as Database;
+          close();
+        },
+      };
+    });
+    const early = render(
+      <DatabaseProvider schema={schema}>
+        <Urls prefix="" />
+      </DatabaseProvider>,
+    );
+    const opened = whenDatabaseOpened(state);
+    early.unmount();
+    expect(await opened).toBeUndefined();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(late).toBeDefined();
   });
 
   it('reports a failed open and still draws the children, whose database use then fails clearly', async () => {
@@ -98,20 +144,60 @@ describe('DatabaseProvider', () => {
       try {
         useDatabase();
       } catch (error) {
-        text = `${(error as Error).message} / ${((error as Error).cause as Error).message}`;
+        text = `${(error as Error).message} / ${((error as Error).cause as Error | undefined)?.message}`;
       }
       return <Text testID="probe">{text}</Text>;
     }
     render(
       <DatabaseProvider schema={schema}>
         <Probe />
+        <Urls prefix="" />
       </DatabaseProvider>,
     );
-    expect((await screen.findByTestId('probe')).props.children).toBe(
-      'The local database could not be opened / no wasm',
+    expect(screen.getByTestId('probe').props.children).toBe(
+      'The local database is still opening / undefined',
     );
+    const opened = whenDatabaseOpened(state);
+    expect(await screen.findByText('The local database could not be opened / no wasm')).toBeTruthy();
+    expect(await opened).toBeUndefined();
+    expect(screen.getByTestId('urls').props.children).toBe('opening');
     expect(reportException).toHaveBeenCalledWith(failure, expect.anything());
     expect(consoleError).toHaveBeenCalledWith('The local database could not be opened', failure);
     consoleError.mockRestore();
+  });
+
+  describe('a database in memory only', () => {
+    beforeEach(() => {
+      resetMemoryNoticeForTests();
+      jest.mocked(notify).mockClear();
+      for (const toast of memoryToasts()) store.dispatch({ type: 'HIDE_TOAST', id: toast.id });
+    });
+
+    it.each([
+      ['busy', 'O app já está aberto em outra aba', false],
+      ['unavailable', 'Dados locais indisponíveis', true],
+    ] as const)(
+      '(%s) says so once, in a toast, and is reported only when the browser lacks the file',
+      async (reason, title, reported) => {
+        const error = reason === 'unavailable' ? new Error('no OPFS') : undefined;
+        jest
+          .spyOn(driver, 'openDriver')
+          .mockImplementation(async () => ({ ...(await openSqlJs()), memory: { reason, error } }));
+        for (let i = 0; i < 2; i++) {
+          const view = render(
+            <DatabaseProvider schema={schema}>
+              <Urls prefix="" />
+            </DatabaseProvider>,
+          );
+          await screen.findByText('');
+          expect(database!.memory?.reason).toBe(reason);
+          view.unmount();
+        }
+        jest.mocked(driver.openDriver).mockRestore();
+        expect(memoryToasts().map((toast) => toast.title)).toEqual([title]);
+        expect(notify).toHaveBeenCalledTimes(reported ? 1 : 0);
+        if (reported) expect((jest.mocked(notify).mock.calls[0][0] as Error).cause).toBe(error);
+      },
+    );
   });
 });

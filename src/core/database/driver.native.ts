@@ -1,12 +1,13 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import { openDatabaseSync } from 'expo-sqlite';
 
+import { withStatementCache } from './statementCache';
 import type { DriverHandle } from './types';
 
-const FILE_NAME = 'local.db';
+export const FILE_NAME = 'local.db';
 
 // The device's SQLite file; it keeps its data across restarts.
 export async function openDriver(): Promise<DriverHandle> {
   const client = openDatabaseSync(FILE_NAME);
-  return { orm: drizzle(client), close: () => client.closeSync() };
+  return { orm: drizzle(withStatementCache(client)), close: () => client.closeSync() };
 }

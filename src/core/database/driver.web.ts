@@ -1,29 +1,50 @@
-import { drizzle } from 'drizzle-orm/sql-js';
-import { Asset } from 'expo-asset';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { drizzle } from 'drizzle-orm/expo-sqlite';
 
-import type { DriverHandle } from './types';
+import { withStatementCache } from './statementCache';
+import type { DriverHandle, MemoryFallback } from './types';
+import { browserFacts, checkFiles, holdTabLock, missingSupport } from './webStorage';
 
-let sqlJs: Promise<SqlJsStatic> | undefined;
+// The loader of split bundles (the fallback and expo-sqlite load on demand): the app's entry does
+// not go through expo's own, which installs it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
-function wasmUrl(): string {
-  // The wasm is a Metro asset of the web export.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const asset: unknown = require('sql.js/dist/sql-wasm-browser.wasm');
-  if (typeof asset === 'string') return asset;
-  return Asset.fromModule(asset as number).uri;
+export const FILE_NAME = 'local.db';
+
+async function inMemory(memory: MemoryFallback): Promise<DriverHandle> {
+  // Loaded only when needed: most browsers keep the file.
+  const { openMemoryDriver } = await import('./sqlJsWeb');
+  return openMemoryDriver(memory);
 }
 
-// In memory: the web build then needs no cross-origin isolation headers.
+// The browser's SQLite file: expo-sqlite's worker keeps it on the origin private file system and
+// flushes it at every commit. Opened with the asynchronous call, so the page never blocks while
+// the worker loads its wasm; every later call is synchronous. Where the file cannot be had, the
+// database lives in memory and says why.
 export async function openDriver(): Promise<DriverHandle> {
-  if (!sqlJs) {
-    sqlJs = initSqlJs({ locateFile: () => wasmUrl() });
-    // A failed load can be tried again on the next open.
-    sqlJs.catch(() => {
-      sqlJs = undefined;
-    });
+  const missing = missingSupport(browserFacts());
+  if (missing) return inMemory({ reason: 'unavailable', error: new Error(missing) });
+
+  const lock = await holdTabLock();
+  if (!lock) return inMemory({ reason: 'busy' });
+  const files = await checkFiles();
+  if (files.state !== 'free') {
+    lock.release();
+    const error = files.state === 'unavailable' ? new Error(files.message) : undefined;
+    return inMemory({ reason: files.state, error });
   }
-  const SQL = await sqlJs;
-  const client = new SQL.Database();
-  return { orm: drizzle(client), close: () => client.close() };
+  try {
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    const client = await openDatabaseAsync(FILE_NAME);
+    return {
+      orm: drizzle(withStatementCache(client)),
+      close: () => {
+        client.closeSync();
+        lock.release();
+      },
+    };
+  } catch (error) {
+    // The lock stays: the failed worker may still hold some of the files.
+    return inMemory({ reason: 'unavailable', error });
+  }
 }

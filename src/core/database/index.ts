@@ -1,5 +1,12 @@
 export { Database, WriteTransaction, openWithDriver, type ChangeListener } from './Database';
-export { DatabaseContext, DatabaseProvider, useDatabase, type DatabaseState } from './DatabaseProvider';
+export {
+  DatabaseContext,
+  DatabaseProvider,
+  useDatabase,
+  useOpenedDatabase,
+  whenDatabaseOpened,
+  type DatabaseState,
+} from './DatabaseProvider';
 export {
   ModelValidationError,
   defineModel,
@@ -11,4 +18,5 @@ export { newObjectId } from './objectId';
 export { openDatabase } from './openDatabase';
 export { modelRegistry } from './registry';
 export { Request, requestTable, type RequestRecord } from './Request';
+export type { MemoryFallback } from './types';
 export { useLiveQuery } from './useLiveQuery';
