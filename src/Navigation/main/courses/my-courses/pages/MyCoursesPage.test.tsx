@@ -144,6 +144,7 @@ describe('my courses, signed in', () => {
     );
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
     expect(screen.getByText('Continue assistindo')).toBeTruthy();
+    await act(async () => undefined);
   });
 
   it('offline with downloads shows the carousel without a skeleton', async () => {
@@ -158,5 +159,6 @@ describe('my courses, signed in', () => {
     await waitFor(() => expect(mockGet).toHaveBeenCalled());
     expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    await act(async () => undefined);
   });
 });
