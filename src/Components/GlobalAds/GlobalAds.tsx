@@ -77,6 +77,7 @@ export const GlobalAds = memo(GlobalAdsView);
 const styles = StyleSheet.create({
   band: { height: NAVBAR_HEIGHT },
   card: {
+    alignSelf: 'stretch',
     borderRadius: 16,
     overflow: 'hidden',
     shadowColor: '#000000',
