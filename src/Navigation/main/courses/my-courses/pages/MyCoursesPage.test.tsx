@@ -8,7 +8,7 @@ import { get } from '../../../../../core/api/client';
 import { Configs } from '../../../../../core/Configs';
 import type { Database } from '../../../../../core/database/Database';
 import { DatabaseContext } from '../../../../../core/database/DatabaseProvider';
-import { NavigationService } from '../../../../../core/NavigationService';
+import { navigationRef, NavigationService } from '../../../../../core/NavigationService';
 import { makeStore } from '../../../../../core/store';
 import { Course } from '../../../../../downloads/models';
 import { openTestDatabase } from '../../../../../downloads/models/testing';
@@ -122,6 +122,29 @@ describe('my courses, signed in', () => {
     });
     expect(await screen.findByText('Continue assistindo')).toBeTruthy();
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+  });
+
+  it('coming back to the page asks the server again', async () => {
+    mockGet.mockResolvedValue(page([]));
+    const store = makeStore();
+    store.dispatch({ type: 'SET_INITIAL_USER_STATE', payload: { userState: { ID: 1 } } });
+    render(
+      <DatabaseContext.Provider value={{ status: 'ready', database }}>
+        <Harness
+          store={store}
+          screens={[
+            { name: 'MyCourses', component: MyCoursesPage },
+            { name: 'Other', component: () => null },
+          ]}
+        />
+      </DatabaseContext.Provider>,
+    );
+    await screen.findByText('Comece a assistir');
+    mockGet.mockResolvedValue(page([section]));
+    act(() => navigationRef.navigate('Other' as never));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Continue assistindo')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
   it('an empty later page keeps the list', async () => {
