@@ -52,5 +52,6 @@ module.exports = {
     '^react-native-blob-util$': '<rootDir>/jest/mocks/react-native-blob-util.ts',
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
+    '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.tsx',
   },
 };

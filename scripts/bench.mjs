@@ -1,5 +1,6 @@
 // Prints the catalogue's figures: initial JS of the web build, time from navigation to the first
-// card in Chromium beside a bare list of the same data, and render counts of the home page.
+// card in Chromium beside a bare list of the same data, and render counts of the home page; and the
+// player's: time from a chapter press to the first video frame beside a bare <video> page.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -130,6 +131,87 @@ async function timeToFirstCard(url, selector, { databaseOpen = false } = {}) {
   };
 }
 
+// Notes, on the wall clock every frame shares, when the first video frame of the page is shown.
+function watchFirstFrame() {
+  const hook = (video) => {
+    if (video.__watched || !video.requestVideoFrameCallback) return;
+    video.__watched = true;
+    video.requestVideoFrameCallback(() => {
+      if (window.__firstFrame === undefined) window.__firstFrame = Date.now();
+    });
+  };
+  new MutationObserver(() => document.querySelectorAll('video').forEach(hook)).observe(document, {
+    subtree: true,
+    childList: true,
+  });
+}
+
+async function firstFrames(measure) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(watchFirstFrame);
+      times.push(await measure(page));
+    } finally {
+      await context.close();
+      fs.rmSync(userDataDir, { recursive: true, force: true });
+    }
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], all: times };
+}
+
+// The course page's chapter press, inside the site's frame, to the first frame of the opening clip.
+async function appFirstFrame(page) {
+  await page.goto(`${webUrl()}/`);
+  await page.getByTestId('cover-1001').first().click({ timeout: 60000 });
+  const frame = page.getByTestId('screen-WebviewPage').filter({ visible: true }).frameLocator('iframe');
+  const button = frame.getByRole('button', { name: /Introdução e objetivos/ });
+  await button.waitFor({ timeout: 30000 });
+  await button.evaluate((node) =>
+    node.addEventListener('click', () => (window.__pressed = Date.now()), { capture: true, once: true }),
+  );
+  await button.click();
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
+  const pressed = await button.evaluate(() => window.__pressed);
+  return (await page.evaluate(() => window.__firstFrame)) - pressed;
+}
+
+// A bare page: one button that gives a <video> the same clip.
+function buildVideoBaseline(dist) {
+  const clip = findFile(path.join(dist, 'assets'), /^kovalo.*\.mp4$/);
+  if (!clip) throw new Error('the opening clip is not in the web build');
+  const src = `/${path.relative(dist, clip).split(path.sep).join('/')}`;
+  fs.mkdirSync(path.join(dist, 'baseline'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dist, 'baseline', 'video.html'),
+    '<!doctype html><html><head><meta charset="utf-8"></head><body>' +
+      '<button id="play">Reproduzir</button><video id="video" playsinline style="width:390px;height:219px;background:#000"></video>' +
+      `<script>document.getElementById('play').addEventListener('click',function(){window.__pressed=Date.now();` +
+      `var v=document.getElementById('video');v.src=${JSON.stringify(src)};v.play();});</script></body></html>`,
+  );
+}
+
+function findFile(folder, pattern) {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, pattern);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) return full;
+  }
+  return undefined;
+}
+
+async function bareFirstFrame(page) {
+  await page.goto(`${webUrl()}/baseline/video.html`);
+  await page.click('#play');
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.__firstFrame - window.__pressed);
+}
+
 // One queued-call write (the app's own queue, through the test hooks of a build that has them)
 // with an empty queue and with `stored` calls already stored: median of `writes` single writes.
 async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
@@ -186,8 +268,10 @@ const hooked = exportWeb({
 });
 const app = sizeOf(initialScripts(dist));
 const baselineSize = sizeOf(buildBaseline(dist));
+buildVideoBaseline(dist);
 const platform = await startPlatformProcess({ port: platformPort, appOrigins: webOrigins(webPort) });
 const web = await startStaticServer({ root: dist, port: webPort });
+const webUrl = () => web.url;
 const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {
   const appTime = await timeToFirstCard(`${web.url}/`, '[data-testid="featured-1001"]', {
@@ -214,6 +298,16 @@ try {
   console.log(`    app loads:      ${appTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`    baseline loads: ${baseTime.all.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(`  home render counts: ${JSON.stringify(counts)}`);
+
+  const appFrame = await firstFrames(appFirstFrame);
+  const bareFrame = await firstFrames(bareFirstFrame);
+  console.log('\nPlayer bench');
+  console.log(
+    `  chapter press to first video frame, median of ${LOADS}: app ${appFrame.median} ms, bare <video> ${bareFrame.median} ms, ratio ${(appFrame.median / bareFrame.median).toFixed(2)}`,
+  );
+  console.log(`    app:  ${appFrame.all.join(', ')} ms`);
+  console.log(`    bare: ${bareFrame.all.join(', ')} ms`);
+
   console.log('\nLocal database bench (web)');
   console.log(
     `  first open (median of the ${LOADS} cold loads above, from navigation): ${appTime.openedAt.toFixed(0)} ms`,

@@ -419,11 +419,14 @@ export function createPlatform(options: PlatformOptions = {}) {
             offline?: unknown;
             feedbackOnce?: unknown;
             failPages?: unknown;
+            blockProgress?: unknown;
             answerOnce?: unknown;
           };
           if (typeof body.offline === 'boolean') offline = body.offline;
           // Site pages answer with a failure while set (routes/pages.ts).
           if (typeof body.failPages === 'boolean') state.set('failPages', body.failPages);
+          // Progress reports answer with a blocking notice while set (routes/player.ts).
+          if (typeof body.blockProgress === 'boolean') state.set('player:blockProgress', body.blockProgress);
           const answer = body.answerOnce as (AnswerOnce & { path?: unknown }) | undefined;
           if (answer !== undefined) {
             if (!answer || typeof answer !== 'object' || typeof answer.path !== 'string' || !answer.path) {
@@ -486,7 +489,7 @@ export function createPlatform(options: PlatformOptions = {}) {
 
 // The web app is cross-origin isolated: it may load every answer of ours (images, media, API), and
 // the site pages it frames must be isolated too, so their HTML carries COEP.
-function allowIsolatedEmbedding(res: http.ServerResponse, contentType = ''): void {
+export function allowIsolatedEmbedding(res: http.ServerResponse, contentType = ''): void {
   res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
   if (contentType.startsWith('text/html')) res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
 }

@@ -37,3 +37,11 @@ export const LoginManager = {
 };
 export const AccessToken = { getCurrentAccessToken: jest.fn(() => Promise.resolve(null)) };
 export const AppLink = { fetchDeferredAppLink: jest.fn(() => Promise.resolve(null)) };
+export const ShareDialog = {
+  canShow: jest.fn(() => Promise.resolve(false)),
+  show: jest.fn(() => Promise.resolve()),
+};
+export const MessageDialog = {
+  canShow: jest.fn(() => Promise.resolve(false)),
+  show: jest.fn(() => Promise.resolve()),
+};

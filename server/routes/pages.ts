@@ -41,18 +41,24 @@ interface SitePage {
   course?: Record<string, unknown>;
 }
 
+// The marked texts of bridge messages travel with HTML character references for what JSON or
+// markup would break; the app undoes them.
+export const encodePageText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 const CHAPTERS = ['Introdução e objetivos', 'Fundamentos na prática', 'Casos clínicos comentados'];
 const pad = (n: number) => String(n).padStart(2, '0');
+export const CHAPTER_SECONDS = 20;
+export const FIRST_CHAPTER_RESUME = 6;
 
 // The playlist a course page hands to the player: the opening clip first, then the chapters.
 export function coursePlaylist(course: Course, baseUrl: string) {
-  const seriesTitle = encodeURIComponent(course.title);
+  const seriesTitle = encodePageText(course.title);
   const opening = {
     number: 0,
     chapterID: 'opening',
     courseID: course.ID,
     trailID: 0,
-    title: encodeURIComponent('Abertura'),
+    title: encodePageText('Abertura'),
     image: '',
     duration: '00:00:03',
     durationSeconds: 3,
@@ -62,30 +68,31 @@ export function coursePlaylist(course: Course, baseUrl: string) {
     cdn: 'local',
     mediaid: 'oTrZaXCf',
     sources: [],
-    mediaInfo: { metadata: { episodeTitle: encodeURIComponent('Abertura'), seriesTitle } },
+    mediaInfo: { metadata: { episodeTitle: encodePageText('Abertura'), seriesTitle } },
     download: false,
     progress: 0,
   };
   const chapters = CHAPTERS.map((title, index) => {
     const number = index + 1;
-    const seconds = 4;
+    // The sample videos' own length; the first chapter resumes where a viewing stopped.
+    const seconds = CHAPTER_SECONDS;
     return {
       number,
       itemNumber: number,
       chapterID: course.ID * 10 + number,
       courseID: course.ID,
       trailID: 0,
-      title: encodeURIComponent(title),
+      title: encodePageText(title),
       image: `${baseUrl}/media/catalogue/wide/${course.genre.color.replace('#', '')}/${course.ID}.png`,
       duration: `00:00:${pad(seconds)}`,
       durationSeconds: seconds,
       opening: 0,
-      continue: 0,
+      continue: number === 1 ? FIRST_CHAPTER_RESUME : 0,
       code: course.ID * 100 + number,
       cdn: 'local',
       mediaid: `m${course.ID}${number}`,
       sources: [{ file: `${baseUrl}/media/capitulo-${number}.mp4` }],
-      mediaInfo: { metadata: { episodeTitle: encodeURIComponent(title), seriesTitle } },
+      mediaInfo: { metadata: { episodeTitle: encodePageText(title), seriesTitle } },
       download: `${baseUrl}/media/capitulo-${number}.mp4`,
       progress: 0,
     };
@@ -98,7 +105,7 @@ function coursePage(course: Course, canonical: string, baseUrl: string): SitePag
   const other = courses.find((c) => c.genre.slug === course.genre.slug && c.ID !== course.ID);
   const rows = CHAPTERS.map(
     (title, index) =>
-      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">00:04</span></button></li>`,
+      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">00:${pad(CHAPTER_SECONDS)}</span></button></li>`,
   ).join('');
   return {
     title: course.title,
@@ -107,9 +114,13 @@ function coursePage(course: Course, canonical: string, baseUrl: string): SitePag
     course: {
       courseID: course.ID,
       trailID: 0,
-      title: encodeURIComponent(course.title),
-      description: encodeURIComponent(`Curso de ${course.genre.name} com certificado.`),
-      authorsLabel: encodeURIComponent(course.authorsLabel),
+      title: encodePageText(course.title),
+      description: encodePageText(`Curso de ${course.genre.name} com certificado.`),
+      authorsLabel: encodePageText(course.authorsLabel),
+      // What the app's download of the course records.
+      chapterCount: CHAPTERS.length,
+      duration: course.duration,
+      tag: `${baseUrl}/media/catalogue/wide/${course.genre.color.replace('#', '')}/${course.ID}.png`,
       owners: [course.owner.userID],
       datapoints: [],
       playlist,

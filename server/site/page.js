@@ -40,9 +40,12 @@
     };
   }
 
-  // Texts the app shows are sent percent-encoded; the app decodes them.
+  // Texts the app shows or follows are sent with HTML character references for what JSON or
+  // markup would break; the app decodes them (the same rule as the engagement flow texts).
   function encodeText(text) {
-    return encodeURIComponent(String(text));
+    return String(text).replace(/[&<>"']/g, function (c) {
+      return '&#' + c.charCodeAt(0) + ';';
+    });
   }
 
   function send(type, params) {
@@ -127,11 +130,19 @@
     },
   };
   window.JWNative = {
+    // The app's player covers the page's top: the page gives the swipe-to-close its room back.
     openPlayer: function () {
       mark('player', 'open');
+      send('player-open');
     },
     closePlayer: function () {
       mark('player', 'closed');
+      send('player-close');
+    },
+    // The app passes each accepted progress answer and its report.
+    registerProgressCallback: function (data, report) {
+      let resume = data && data.chapterProgress ? data.chapterProgress.continueWatching : '';
+      mark('progress', String(report && report.chapterID) + ':' + String(resume));
     },
   };
   modules.MobileApp = true;

@@ -1,4 +1,5 @@
-import { NavigationBar } from 'expo-navigation-bar';
+import { NavigationBar, setVisibilityAsync } from 'expo-navigation-bar';
+import { Platform } from 'react-native';
 
 export type NavigationBarButtons = 'dark' | 'light';
 
@@ -7,4 +8,10 @@ export type NavigationBarButtons = 'dark' | 'light';
 export function setSystemNavigationBar(_color: string, buttons: NavigationBarButtons): void {
   // "light" bar style means dark buttons.
   NavigationBar.setStyle(buttons === 'dark' ? 'light' : 'dark');
+}
+
+// The system bar's full-screen (hidden) mode, for the player in fullscreen.
+export function setNavigationBarHidden(hidden: boolean): void {
+  if (Platform.OS !== 'android') return;
+  setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(() => undefined);
 }

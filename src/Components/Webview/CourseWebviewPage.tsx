@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewHandle } from '../../platform/webView';
+import { TSMPlayer } from '../../player/TSMPlayer';
 import { ConnectionHOC } from '../ConnectionHOC';
 import { useSendQueuedRequests } from '../NavBar/useSendQueuedRequests';
 import { WebviewPage, type PageNavigation, type PageRoute } from './WebviewPage';
@@ -17,7 +19,14 @@ export function CourseWebviewPage({ route, navigation }: { route: PageRoute; nav
   }, []);
   return (
     <ConnectionHOC>
-      <WebviewPage route={route} navigation={navigation} webref={webref} />
+      <View style={styles.fill}>
+        {(route.params as { hasPlayer?: boolean } | undefined)?.hasPlayer ? (
+          <TSMPlayer route={route} webref={webref} />
+        ) : null}
+        <WebviewPage route={route} navigation={navigation} webref={webref} />
+      </View>
     </ConnectionHOC>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

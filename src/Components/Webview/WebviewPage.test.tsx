@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { encodeBase64 } from '../../core/api/base64';
 import { Configs } from '../../core/Configs';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, navigationRef } from '../../core/NavigationService';
 import { makeStore } from '../../core/store';
 import { setMobileConfigs } from '../../core/store/appSlice';
 import { setBackEndHash } from '../../core/store/userSlice';
@@ -267,5 +267,51 @@ describe('WebviewPage', () => {
     const { navigation } = setup();
     message({ type: 'set-title-bar', params: { title: 'Cardiologia' } });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Cardiologia' });
+  });
+
+  describe('bridge wiring', () => {
+    const course = {
+      courseID: 7,
+      playlist: [
+        { number: 0, sources: [], mediaInfo: { metadata: {} } },
+        { number: 1, action: 'Quiz', sources: [{ file: '/1.mp4' }], mediaInfo: { metadata: {} } },
+      ],
+    };
+
+    it('writes the page’s params into its own route, found by key, not the focused one', () => {
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+      setup();
+      message({ type: 'set-canonical', params: { canonical: '/c/7', shareTitle: 'x' } });
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'SET_PARAMS',
+          payload: { params: { canonicalPath: '/c/7' } },
+          source: 'page-1',
+        }),
+      );
+    });
+
+    it('relays a player action on the focused page that hosts the player, once per action', () => {
+      const { listeners } = setup({ params: { hasPlayer: true } });
+      act(() => listeners.focus());
+      act(() => player.playerDispatch(initPlayer(course)));
+      webViewCalls.injectJavaScript.mockClear();
+      act(() => player.playerDispatch(play(1)));
+      expect(webViewCalls.injectJavaScript).toHaveBeenCalledWith('Learn.Quiz.pop(7);true;');
+      // The same action, still in the state, is not relayed again when the page redraws.
+      webViewCalls.injectJavaScript.mockClear();
+      act(() => listeners.blur());
+      act(() => listeners.focus());
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalledWith('Learn.Quiz.pop(7);true;');
+    });
+
+    it('leaves the action alone on a page that does not host the player', () => {
+      const { listeners } = setup();
+      act(() => listeners.focus());
+      act(() => player.playerDispatch(initPlayer(course)));
+      act(() => player.playerDispatch(play(1)));
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalledWith('Learn.Quiz.pop(7);true;');
+    });
   });
 });

@@ -1,8 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import React, {
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -11,19 +13,23 @@ import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Configs } from '../../core/Configs';
 import { Connection } from '../../core/Connection';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, navigationRef } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { close, flushActionToDispatch, usePlayer } from '../../player/PlayerContext';
+import { useCastSession } from '../../platform/cast';
 import { AppWebView, type AppWebViewHandle, type WebViewMessage } from '../../platform/webView';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { ConnectionContext } from '../ConnectionHOC/ConnectionContext';
 import { SkeletonProfile, TSMSkeleton } from '../dimensions/TSMSkeleton';
+import { useDimensions } from '../dimensions/useDimensions';
 import { useHeaderApi } from '../header/HeaderContext';
 import { TSMIcon } from '../icons/TSMIcon';
 import { TSMIconsEnum } from '../icons/TSMIconsEnum';
 import { NAVBAR_HEIGHT } from '../NavBar/navBarRules';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
-import { handleMessage } from './bridge';
+import { handleMessage, type BridgePorts } from './bridge';
+import { relayPlayerAction, shouldRelay } from './bridgeRelay';
+import { bridgeServices } from './bridgeServices';
 import { restoreOrientation, watchOrientationRelease } from './orientation';
 import {
   BLUR_SCRIPT,
@@ -63,6 +69,14 @@ interface PageParams {
   mode?: string;
   hasPlayer?: boolean;
   forceLightMode?: boolean;
+  gestureResponseDistanceID?: string;
+}
+
+// Params of the host screen's own route, found by its key: a page under a modal must not write
+// into the screen that has the focus.
+function setOwnParams(key: string | undefined, next: Record<string, unknown>): void {
+  if (!key || !navigationRef.isReady()) return;
+  navigationRef.dispatch({ ...CommonActions.setParams(next), source: key });
 }
 
 // On the web build the site is the local platform's, on its own origin.
@@ -82,7 +96,7 @@ export function WebviewPage({
   const { showVideo } = playerState;
   const backendHash = useAppSelector((state) => state.user.backendHash);
   const nativePlayer = useAppSelector((state) => state.app.mobileConfigs?.player) === 'native';
-  const { webviewScroll, setShareTitle } = useHeaderApi();
+  const { webviewScroll, setShareTitle, setNavBarVisibility, setOffsetWebviewScroll } = useHeaderApi();
   const setOffline = useContext(ConnectionContext);
 
   const [url, setUrl] = useState(() => screenUrl(Configs.BASE_URL, params.path, params.customDomain));
@@ -100,12 +114,23 @@ export function WebviewPage({
   const skeletonTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const releaseWatch = useRef<(() => void) | undefined>(undefined);
   // What the back button reads at the moment of the press.
-  const live = useRef({ showVideo, nativePlayer });
+  const { isPortrait } = useDimensions();
+  const casting = useCastSession() !== null;
+  const live = useRef({ showVideo, nativePlayer, isPortrait, casting });
   useEffect(() => {
-    live.current = { showVideo, nativePlayer };
+    live.current = { showVideo, nativePlayer, isPortrait, casting };
   });
+  const pageOffset = useRef(300);
+  const focused = useRef(false);
+  const mounted = useRef(true);
 
-  const inject = useCallback((script: string) => webref.current?.injectJavaScript(script), [webref]);
+  // Nothing reaches a page that has gone, nor one without a web view.
+  const inject = useCallback(
+    (script: string) => {
+      if (mounted.current) webref.current?.injectJavaScript(script);
+    },
+    [webref],
+  );
 
   const hideSkeleton = useCallback(() => {
     clearTimeout(skeletonTimer.current);
@@ -168,9 +193,13 @@ export function WebviewPage({
 
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () => {
+      focused.current = true;
       if (loaded.current) inject(FOCUS_SCRIPT);
     });
-    const onBlur = navigation.addListener('blur', () => inject(BLUR_SCRIPT));
+    const onBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+      inject(BLUR_SCRIPT);
+    });
     return () => {
       onFocus();
       onBlur();
@@ -194,34 +223,84 @@ export function WebviewPage({
       restoreOrientation();
       releaseWatch.current?.();
       inject(BLUR_SCRIPT);
+      mounted.current = false;
     };
     // Registered once per page; the handler reads the page as it is at each press.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onMessage = useCallback(
-    (message: WebViewMessage) =>
-      handleMessage(message.data, {
-        senderUrl: message.url,
-        isTrustedSender,
-        setTitle: (title) => navigation.setOptions({ title }),
-        newestTitle: () => history.current[0]?.title,
-        setShareTitle,
-        setRouteParams: (next) => NavigationService.setParams(next),
-        showSkeleton,
-        hideSkeleton,
-        playerDispatch,
-        inject,
-        pageBack: runPageBack,
+  // The page's ports, rebuilt only when what they close over changes.
+  const ports = useMemo<BridgePorts>(
+    () => ({
+      ...bridgeServices,
+      senderUrl: '',
+      isTrustedSender,
+      inject,
+      page: {
+        back: () => void runPageBack(),
         addHistory,
         setTouchStrip,
+        offset: () => pageOffset.current,
+        setOffset: (offset) => {
+          pageOffset.current = offset;
+        },
+        showSkeleton,
+        hideSkeleton,
         watchOrientationRelease: () => {
           releaseWatch.current?.();
           releaseWatch.current = watchOrientationRelease();
         },
-      }),
-    [navigation, setShareTitle, showSkeleton, hideSkeleton, playerDispatch, inject, runPageBack, addHistory],
+        screenUrl: () => shownUrl.current,
+        newestTitle: () => history.current[0]?.title,
+        setTitle: (title) => navigation.setOptions({ title }),
+        setRouteParams: (next) => setOwnParams(route.key, next),
+        reload: () => webref.current?.reload(),
+        gestureResponseDistanceID: params.gestureResponseDistanceID,
+      },
+      playerDispatch,
+      header: { setNavBarVisibility, setOffsetWebviewScroll, setShareTitle },
+      orientation: {
+        isTablet: Connection.getMeta().isTablet === true,
+        isPortrait: () => live.current.isPortrait,
+        lockPortrait: bridgeServices.lockPortrait,
+        lockLandscape: bridgeServices.lockLandscape,
+      },
+      cast: { isCasting: () => live.current.casting },
+    }),
+    [
+      inject,
+      runPageBack,
+      addHistory,
+      showSkeleton,
+      hideSkeleton,
+      navigation,
+      route.key,
+      webref,
+      params.gestureResponseDistanceID,
+      playerDispatch,
+      setNavBarVisibility,
+      setOffsetWebviewScroll,
+      setShareTitle,
+    ],
   );
+
+  const onMessage = useCallback(
+    (message: WebViewMessage) => {
+      if (!mounted.current) return;
+      handleMessage(message.data, { ...ports, senderUrl: message.url });
+    },
+    [ports],
+  );
+
+  // The player's actions go to the page that hosts the player, once per action.
+  const seenAction = useRef(playerState.actionToDispatch);
+  useEffect(() => {
+    const next = playerState.actionToDispatch;
+    const previous = seenAction.current;
+    seenAction.current = next;
+    if (!shouldRelay(previous, next, hasPlayer && focused.current)) return;
+    relayPlayerAction(next, { playerDispatch, navigate: bridgeServices.nav.navigate, inject });
+  }, [playerState.actionToDispatch, hasPlayer, playerDispatch, inject]);
 
   const onError = (code: number) => {
     if (isNetworkFailure(code)) setOffline(true);

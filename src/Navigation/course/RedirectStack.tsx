@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { TransitionSpecs, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { CourseWebviewPage } from '../../Components/Webview/CourseWebviewPage';
@@ -7,7 +7,12 @@ const Stack = createStackNavigator();
 
 export function RedirectStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+      }}
+    >
       <Stack.Screen
         name="RedirectWebviewPage"
         component={CourseWebviewPage}

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
-import { NavigationService } from '../../core/NavigationService';
-import { useAppSelector } from '../../core/store';
 import { SkeletonProfile } from '../../Components/dimensions/TSMSkeleton';
 import { Palette } from '../../Components/theme/ThemeProvider';
 import { WebviewPage } from '../../Components/Webview/WebviewPage';
+import { NavigationService } from '../../core/NavigationService';
+import { useAppSelector } from '../../core/store';
 import type { AppWebViewHandle } from '../../platform/webView';
-import { needsSignIn, signInParams } from './signInGate';
+import { needsSignIn, pathOnly, signInParams } from './signInGate';
 
 const PROFILE_BY_PATH: Readonly<Record<string, string>> = {
   '/notificacoes': SkeletonProfile.NOTIFICATION_MODAL,
@@ -21,22 +21,24 @@ export function WebviewModal() {
   const navigation = useNavigation();
   const logged = useAppSelector((state) => state.user.logged);
   const path = (route.params as { path?: string } | undefined)?.path;
-  const blocked = needsSignIn(path, logged);
+  // Decided once, with the sign-in state at mount: signing out inside the page changes nothing.
+  const [blocked] = useState(() => needsSignIn(path, logged));
   const webref = useRef<AppWebViewHandle>(null);
 
   useEffect(() => {
     if (!blocked || path === undefined) return;
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      unsubscribe();
-      setTimeout(() => NavigationService.navigate('Login/LoginModal', signInParams(route.name, path)), 0);
-    });
-    if (navigation.canGoBack()) navigation.goBack();
-    else {
-      unsubscribe();
-      NavigationService.navigate('Login/LoginModal', signInParams(route.name, path));
+    const signIn = () => NavigationService.navigate('Login/LoginModal', signInParams(route.name, path));
+    // Opened as the first screen, there is nothing to close back to: the sign-in opens at once.
+    if (!navigation.canGoBack()) {
+      signIn();
+      return;
     }
-    return unsubscribe;
-  }, [blocked, navigation, path, route.name]);
+    navigation.goBack();
+    // The sign-in opens once the modal has gone, outside its unmount.
+    return () => void setTimeout(signIn, 0);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (blocked) return null;
   return (
@@ -45,7 +47,7 @@ export function WebviewModal() {
         route={route}
         navigation={navigation}
         webref={webref}
-        skeletonProfile={(path && PROFILE_BY_PATH[path]) || SkeletonProfile.COURSE_PAGE}
+        skeletonProfile={(path && PROFILE_BY_PATH[pathOnly(path)]) || SkeletonProfile.COURSE_PAGE}
         loadingBg={Palette.white}
       />
     </ConnectionHOC>

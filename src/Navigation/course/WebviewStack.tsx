@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { DefaultNavBar } from '../../Components/NavBar';
@@ -14,7 +14,9 @@ export function WebviewStack() {
   const showInCustomLink = (route.params as { showInCustomLink?: boolean } | undefined)?.showInCustomLink;
   if (!focused) return null;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+    >
       <Stack.Screen
         name="WebviewDrawer"
         component={CourseWebviewPage}

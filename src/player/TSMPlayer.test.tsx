@@ -1,0 +1,419 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { videoMock } from '../../jest/mocks/react-native-video';
+import { castMock } from '../../jest/mocks/google-cast';
+import { themed } from '../Components/UI/testing/themed';
+import { post } from '../core/api/client';
+import { openWithDriver, type Database } from '../core/database/Database';
+import { DatabaseContext } from '../core/database/DatabaseProvider';
+import { Request } from '../core/database/Request';
+import { openDriver } from '../core/database/sqlJsNode';
+import { makeStore } from '../core/store';
+import { SET_USER_STATE } from '../core/store/userSlice';
+import { ChapterProgress, ChapterWatched } from '../downloads/models';
+import { downloadModels } from '../downloads/models/all';
+import { playableUri } from '../platform/fileTransfer';
+import {
+  close,
+  initPlayer,
+  play,
+  PlayerProvider,
+  toggleFullscreen,
+  usePlayer,
+  type PlayerContextValue,
+  type PlaylistItem,
+} from './PlayerContext';
+import { TSMPlayer } from './TSMPlayer';
+import { PIP_RESUME_DELAY_MS } from './VideoPlayer';
+
+jest.mock('../core/api/client', () => ({ post: jest.fn() }));
+jest.mock('../core/api/crash', () => ({ notify: jest.fn() }));
+jest.mock('../platform/fileTransfer', () => ({ playableUri: jest.fn(async (path: string) => path) }));
+jest.mock('./rootTransition', () => ({ setRootTransition: jest.fn() }));
+jest.mock('../Components/Webview/orientation', () => ({
+  restoreOrientation: jest.fn(),
+  watchOrientationRelease: jest.fn(() => () => undefined),
+}));
+
+const posted = jest.mocked(post);
+const COURSE = 7;
+const TRAIL = 3;
+
+function course(cdn = 'local', courseID = COURSE): Record<string, unknown> {
+  const chapter = (n: number): PlaylistItem => ({
+    number: n,
+    itemNumber: n,
+    chapterID: courseID * 10 + n,
+    courseID,
+    trailID: TRAIL,
+    title: `Capítulo ${n}`,
+    uri: `https://cdn.example/${n}.mp4`,
+    durationSeconds: 20,
+    opening: 0,
+    continue: n === 1 ? 6 : 0,
+    code: 100 + n,
+    cdn,
+    last: n === 3,
+  });
+  return {
+    courseID,
+    trailID: TRAIL,
+    authorsLabel: 'Dra. Ana',
+    owners: [55],
+    datapoints: [{ k: 'v' }],
+    playlist: [
+      { number: 0, chapterID: 'opening', courseID, trailID: 0, durationSeconds: 3, opening: 0, cdn },
+      chapter(1),
+      chapter(2),
+      chapter(3),
+    ],
+  };
+}
+
+type Answer = { data?: unknown };
+const answer = (continueWatching: unknown = '8'): Answer => ({
+  data: { chapterProgress: { continueWatching } },
+});
+
+let database: Database;
+beforeEach(async () => {
+  database = openWithDriver(await openDriver(), [...downloadModels.map((m) => m.name), Request.name]);
+  posted.mockReset();
+  posted.mockImplementation(async () => answer() as never);
+  castMock.reset();
+});
+afterEach(() => database.close());
+
+function setup({ logged = true }: { logged?: boolean } = {}) {
+  const store = makeStore();
+  if (logged) store.dispatch({ type: SET_USER_STATE, payload: { userState: { ID: 9, firstName: 'Lia' } } });
+  const player: { current?: PlayerContextValue } = {};
+  function Probe() {
+    player.current = usePlayer();
+    return null;
+  }
+  const inject = jest.fn();
+  const webref = { current: { injectJavaScript: inject } as never };
+  const tree = (host: ReactElement | null) => (
+    <Provider store={store}>
+      {themed(
+        <DatabaseContext.Provider value={{ status: 'ready', database }}>
+          <PlayerProvider>
+            <Probe />
+            {host}
+          </PlayerProvider>
+        </DatabaseContext.Provider>,
+      )}
+    </Provider>
+  );
+  const host = <TSMPlayer route={{ params: {} }} webref={webref} />;
+  const view = render(tree(host));
+  const dispatch = (action: Parameters<PlayerContextValue['playerDispatch']>[0]) =>
+    act(() => player.current!.playerDispatch(action));
+  return {
+    store,
+    inject,
+    dispatch,
+    state: () => player.current!.playerState,
+    unmountHost: () => view.rerender(tree(null)),
+  };
+}
+
+const video = () => videoMock.current();
+const fire = async (name: string, payload?: unknown) => {
+  await act(async () => {
+    (video().props[name] as (value?: unknown) => void)(payload);
+  });
+};
+const progress = (currentTime: number, seekableDuration = 20) =>
+  fire('onProgress', { currentTime, seekableDuration, playableDuration: seekableDuration });
+
+const callsTo = (path: string) => posted.mock.calls.filter(([url]) => url === path);
+const queued = (url: string) => database.objects(Request).filter((r) => r.url === url);
+
+// Loads the course and plays the opening clip to its end, then the chapter asked for.
+async function watch(harness: ReturnType<typeof setup>, index: number, cdn = 'local') {
+  harness.dispatch(initPlayer(course(cdn)));
+  harness.dispatch(play(index));
+  await fire('onEnd');
+  expect(harness.state().currentItem.number).toBe(index);
+}
+
+describe('play registration', () => {
+  it('registers each chapter start once, never the opening clip, with tracking only after a success', async () => {
+    const harness = setup();
+    harness.dispatch(initPlayer(course()));
+    harness.dispatch(play(2));
+    expect(harness.state().currentItem.chapterID).toBe('opening');
+    expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(0);
+
+    await fire('onEnd');
+    expect(callsTo('Videos/Player/RegisterPlay')).toEqual([
+      [
+        'Videos/Player/RegisterPlay',
+        { chapterID: 72, trailID: TRAIL, player: 'native', ownerIDs: [55], cdn: 'local', owners: 1 },
+        { fallbackLevel: 'ghost' },
+      ],
+    ]);
+    expect(callsTo('Analytics/TrackEvent')).toEqual([
+      ['Analytics/TrackEvent', { name: '_multiTrack', data: '[{"k":"v"}]' }],
+    ]);
+
+    // The same number again is no new start.
+    harness.dispatch(play(2));
+    expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(1);
+
+    posted.mockImplementation(async (url) => {
+      if (url === 'Videos/Player/RegisterPlay') throw { status: 'Error', data: '{}' };
+      return answer() as never;
+    });
+    harness.dispatch(play(3));
+    await act(async () => undefined);
+    expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(2);
+    expect(callsTo('Analytics/TrackEvent')).toHaveLength(1);
+  });
+
+  it('queues an offline start with the play and the tracking event, without a user when signed out', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1, 'offline');
+    expect(posted).not.toHaveBeenCalled();
+    const [playCall] = queued('Videos/Player/RegisterPlay');
+    expect(playCall.data).toMatch(
+      /^chapterID=71&trailID=3&player=native&ownerIDs\[\]=55&cdn=offline&owners=1&timestamp=\d+$/,
+    );
+    const [track] = queued('Analytics/TrackEvent');
+    expect(track.data).toMatch(/^timestamp=\d+&name=_multiTrack&data\[\]=\{"k":"v"\}$/);
+  });
+});
+
+describe('progress registration', () => {
+  it('starts the first chapter at its resume second and reports every other second to the server and the page', async () => {
+    const harness = setup();
+    await watch(harness, 1);
+    await fire('onReadyForDisplay');
+    expect(video().ref.seek).toHaveBeenLastCalledWith(6);
+
+    for (const t of [6.2, 7.2, 8.2, 9.2, 10.2]) await progress(t);
+    const reports = callsTo('Videos/Player/RegisterProgress');
+    expect(reports.map(([, report]) => (report as { seconds: number }).seconds)).toEqual([6.2, 8.2, 20]);
+    expect(reports[0][1]).not.toHaveProperty('playerSeconds');
+    expect(reports[0][2]).toEqual({ fallbackLevel: 'ghost' });
+    expect(harness.inject).toHaveBeenCalledTimes(3);
+    expect(harness.inject.mock.calls[0][0]).toContain('"continueWatching":"8"');
+  });
+
+  it('keeps a downloaded chapter’s progress on the device and queues the unrounded copy', async () => {
+    const harness = setup();
+    await watch(harness, 2, 'offline');
+    await progress(3.75);
+    expect(posted).not.toHaveBeenCalled();
+    expect(harness.inject).not.toHaveBeenCalled();
+    expect(database.objectForPrimaryKey(ChapterProgress, 72)).toMatchObject({ courseID: COURSE, last: 4 });
+    const [copy] = queued('Videos/Player/RegisterProgress');
+    expect(copy.data).toMatch(
+      /^chapterID=72&courseID=7&trailID=3&duration=20&seconds=3\.75&playerSeconds=3\.75&percent=0\.1875&current=3\.75&code=102&cdn=offline&player=native&timestamp=\d+&userID=9$/,
+    );
+  });
+
+  it('lets a late answer update the chapter of its own report', async () => {
+    const harness = setup();
+    let answerFirst: (value: Answer) => void = () => undefined;
+    posted.mockImplementation((url) =>
+      url === 'Videos/Player/RegisterProgress'
+        ? (new Promise((resolve) => (answerFirst = resolve as never)) as never)
+        : (Promise.resolve({}) as never),
+    );
+    await watch(harness, 1);
+    await fire('onReadyForDisplay');
+    await progress(6.5);
+    // The chapter ends before its answer comes.
+    await fire('onEnd');
+    expect(harness.state().currentItem.chapterID).toBe(72);
+    await act(async () => answerFirst(answer(15)));
+
+    harness.dispatch(close());
+    expect(callsTo('Videos/Player/RegisterWatched').map(([, report]) => report)).toEqual([
+      { courseID: COURSE, chapterID: '71', duration: 0.5, trailID: TRAIL, cdn: 'local', player: 'native' },
+    ]);
+    // The next showing resumes chapter 1 where that answer said.
+    harness.dispatch(play(1));
+    await fire('onReadyForDisplay');
+    expect(video().ref.seek).toHaveBeenLastCalledWith(15);
+  });
+
+  it('closes the player on a blocked answer and raises its notice once', async () => {
+    const harness = setup();
+    posted.mockImplementation(
+      async (url) =>
+        (url === 'Videos/Player/RegisterProgress'
+          ? { data: { blocked: { title: 'Conta em uso', message: 'Outro aparelho' } } }
+          : {}) as never,
+    );
+    await watch(harness, 2);
+    await progress(1.5);
+    expect(harness.state().showVideo).toBe(false);
+    const toasts = harness.store.getState().app.toastList;
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ title: 'Conta em uso', id: expect.stringMatching(/^abuse\d{1,3}$/) });
+    expect(harness.inject).not.toHaveBeenCalled();
+  });
+
+  it('answers without a resume second change nothing but the watched time', async () => {
+    const harness = setup();
+    posted.mockImplementation(async () => ({ data: { ok: true } }) as never);
+    await watch(harness, 2);
+    await progress(1.5);
+    expect(harness.inject).toHaveBeenCalledTimes(1);
+    posted.mockImplementation(async () => ({ data: 'não é um registro' }) as never);
+    await progress(3.5);
+    expect(harness.inject).toHaveBeenCalledTimes(1);
+    harness.dispatch(close());
+    expect(callsTo('Videos/Player/RegisterWatched')[0][1]).toMatchObject({ chapterID: '72', duration: 0.5 });
+  });
+});
+
+describe('watch registration', () => {
+  it('registers each chapter with watched time in ascending order when the player closes, queueing a failed report', async () => {
+    const harness = setup();
+    await watch(harness, 3);
+    for (const t of [1.2, 3.2]) await progress(t);
+    harness.dispatch(play(2));
+    await progress(1.4);
+    posted.mockImplementation(async (url, report) => {
+      if (url === 'Videos/Player/RegisterWatched' && (report as { chapterID: string }).chapterID === '73')
+        throw { status: 'Error', data: '{}' };
+      return {} as never;
+    });
+    harness.dispatch(close());
+    await act(async () => undefined);
+    expect(
+      callsTo('Videos/Player/RegisterWatched').map(([, r]) => [
+        (r as { chapterID: string }).chapterID,
+        (r as { duration: number }).duration,
+      ]),
+    ).toEqual([
+      ['72', 0.5],
+      ['73', 1],
+    ]);
+    expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
+      expect.stringMatching(
+        /^courseID=7&chapterID=73&duration=1&trailID=3&cdn=local&player=native&timestamp=\d+&userID=9$/,
+      ),
+    ]);
+    // Nothing is sent twice.
+    harness.dispatch(play(1));
+    harness.dispatch(close());
+    expect(callsTo('Videos/Player/RegisterWatched')).toHaveLength(2);
+  });
+
+  it('writes the watch log of downloaded chapters and queues their reports', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1, 'offline');
+    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    harness.dispatch(close());
+    expect(database.objects(ChapterWatched)).toEqual([
+      expect.objectContaining({
+        chapterID: 71,
+        courseID: COURSE,
+        duration: 1.5,
+        created: expect.any(String),
+      }),
+    ]);
+    expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
+      expect.stringMatching(
+        /^courseID=7&chapterID=71&duration=1\.5&trailID=3&cdn=offline&player=native&timestamp=\d+$/,
+      ),
+    ]);
+  });
+
+  it.each([
+    ['leaving the screen', (h: ReturnType<typeof setup>) => h.unmountHost()],
+    ['loading another course', (h: ReturnType<typeof setup>) => h.dispatch(initPlayer(course('local', 8)))],
+  ])('registers unsent watched time on %s', async (_case, step) => {
+    const harness = setup();
+    await watch(harness, 2);
+    await progress(1.5);
+    step(harness);
+    expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
+      expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
+    ]);
+  });
+});
+
+describe('app state', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('turns fullscreen off at every change and, on iOS, hands playback to picture in picture', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const change = (next: string) => act(() => listeners.forEach((listener) => listener(next)));
+    const harness = setup();
+    await watch(harness, 2);
+    harness.dispatch(toggleFullscreen());
+    expect(harness.state().playerControls.fullscreen).toBe(true);
+
+    change('inactive');
+    expect(harness.state().playerControls.fullscreen).toBe(false);
+    expect(video().props.paused).toBe(true);
+
+    change('background');
+    expect(harness.state().playerControls.pip).toBe(true);
+    expect(video().props.paused).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PIP_RESUME_DELAY_MS + 50)));
+    expect(video().props.paused).toBe(false);
+
+    change('active');
+    expect(harness.state().playerControls.pip).toBe(false);
+  });
+});
+
+describe('errors and cast', () => {
+  it('shows the error panel for a downloaded chapter too, with its retry and close', async () => {
+    const harness = setup();
+    await watch(harness, 2, 'offline');
+    await fire('onLoad', { duration: 20 });
+    await fire('onError', { error: { errorString: 'arquivo ausente', code: 404 } });
+    expect(screen.getByText('Descrição do erro: arquivo ausente')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(videoMock.count()).toBe(1);
+    fireEvent.press(screen.getByText('Fechar'));
+    expect(harness.state().showVideo).toBe(false);
+  });
+
+  it('shows the error panel when a downloaded chapter’s file cannot be read', async () => {
+    jest.mocked(playableUri).mockRejectedValueOnce(new Error('NotFoundError'));
+    await watch(setup(), 2, 'offline');
+    expect(screen.getByText('Descrição do erro: O arquivo do capítulo não pôde ser lido.')).toBeTruthy();
+    expect(videoMock.count()).toBe(0);
+  });
+
+  it('hands the playlist to a cast receiver and keeps the local video paused, muted and hidden', async () => {
+    const harness = setup();
+    await watch(harness, 2);
+    const session = await act(async () => castMock.connect());
+    expect(session.client.loadMedia).toHaveBeenCalledWith({
+      queueData: { id: `${TRAIL}-${COURSE}`, items: harness.state().playlist, startIndex: 2 },
+      playbackRate: 1,
+    });
+    await act(async () => undefined);
+    expect(video().props).toMatchObject({ paused: true, muted: true });
+    expect(StyleSheet.flatten(video().props.style as never)).toMatchObject({ opacity: 0 });
+
+    // Receiver progress counts as the chapter's own; its end moves the playlist on.
+    await act(async () => session.client.progress.call(4.5, 20));
+    expect(callsTo('Videos/Player/RegisterProgress')).toHaveLength(1);
+    await act(async () => session.client.progress.call(19.5, 20));
+    expect(harness.state().currentItem.number).toBe(3);
+
+    // The receiver goes away: the local video plays on from its last position.
+    await act(async () => castMock.disconnect());
+    expect(video().props).toMatchObject({ paused: false, muted: false });
+    expect(video().ref.seek).toHaveBeenLastCalledWith(4.5);
+  });
+});

@@ -1,0 +1,275 @@
+// The player host: shows the video player over a course screen while the player state says so,
+// prepares the screen around it and registers plays and watched time.
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import Animated, { Easing, FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import type { VideoRef as ElementRef } from 'react-native-video';
+
+import { useDimensions } from '../Components/dimensions/useDimensions';
+import { HeaderApiContext } from '../Components/header/HeaderContext';
+import { restoreOrientation, watchOrientationRelease } from '../Components/Webview/orientation';
+import { ENDPOINTS } from '../core/ENDPOINTS';
+import { notify } from '../core/api/crash';
+import { post } from '../core/api/client';
+import type { Database } from '../core/database/Database';
+import { DatabaseContext } from '../core/database/DatabaseProvider';
+import { newObjectId } from '../core/database/objectId';
+import { queueDelayedRequests } from '../core/offlineQueue';
+import { useAppSelector } from '../core/store';
+import { ChapterWatched } from '../downloads/models/ChapterWatched';
+import { dateTimeText } from '../downloads/models/dateTime';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { endCastSession, useRemoteMediaClient, type CastMediaStatus } from '../platform/cast';
+import { setNavigationBarHidden } from '../platform/navigationBar';
+import type { AppWebViewHandle } from '../platform/webView';
+import { flushPlaylist, setIsHidding, usePlayer } from './PlayerContext';
+import { buildContinueArray, stamped, type ContinueArray } from './progress';
+import {
+  castStartSeek,
+  pendingWatches,
+  playReport,
+  PLAY_PATH,
+  registersPlay,
+  WATCHED_PATH,
+  type CastStarted,
+} from './registration';
+import { useBrowserPlayerHook } from './browserHook';
+import { setRootTransition } from './rootTransition';
+import { VideoPlayer } from './VideoPlayer';
+
+export const FADE_MS = 150;
+
+export interface TSMPlayerProps {
+  route: { params?: object };
+  webref?: RefObject<AppWebViewHandle | null>;
+}
+
+interface Ports {
+  database: Database | undefined;
+  userID: unknown;
+}
+
+// Each chapter's watched time, in ascending chapter order. Online time is taken out of the record
+// as it is sent; a report that fails goes to the delayed queue (or back into the record when there
+// is no queue), so no watched time is lost to a failed call.
+export function registerWatched(map: ContinueArray, { database, userID }: Ports): void {
+  for (const { record, report } of pendingWatches(map)) {
+    const sent = report.duration;
+    if (report.cdn === 'offline') {
+      if (!database) continue;
+      try {
+        database.write((writer) => {
+          writer.create(ChapterWatched, {
+            _id: newObjectId(),
+            chapterID: Number(report.chapterID),
+            courseID: Number(report.courseID),
+            duration: sent,
+            created: dateTimeText(),
+          });
+        });
+        record.duration = 0;
+        queueDelayedRequests(database, WATCHED_PATH, stamped(report, userID, Date.now()));
+      } catch (error) {
+        notify(error);
+      }
+      continue;
+    }
+    record.duration -= sent;
+    post(WATCHED_PATH, report, { fallbackLevel: 'ghost' }).catch(() => {
+      try {
+        if (!database) throw new Error('no delayed queue');
+        queueDelayedRequests(database, WATCHED_PATH, stamped(report, userID, Date.now()));
+      } catch {
+        record.duration += sent;
+      }
+    });
+  }
+}
+
+function startedCustomData(status: CastMediaStatus | null): CastStarted | undefined {
+  if (!status) return undefined;
+  const item = status.queueItems?.find((entry) => entry.itemId === status.currentItemId);
+  const data = item?.customData ?? status.mediaInfo?.customData;
+  return data && typeof data === 'object' ? (data as CastStarted) : undefined;
+}
+
+export function TSMPlayer({ route, webref }: TSMPlayerProps) {
+  const { playerState, playerDispatch } = usePlayer();
+  const { showVideo, currentItem, courseData, playlist, playerControls } = playerState;
+  const navigation = useContext(NavigationContext);
+  const header = useContext(HeaderApiContext);
+  const opened = useContext(DatabaseContext);
+  const database = opened?.status === 'ready' ? opened.database : undefined;
+  const userID = useAppSelector((state) => state.user.currentUser?.ID);
+  const castClient = useRemoteMediaClient();
+  const { width } = useDimensions();
+  const gestureEvent = (route.params as { gestureEnabledID?: unknown } | undefined)?.gestureEnabledID;
+
+  const videoRef = useRef<ElementRef | null>(null);
+  const continueArray = useRef<ContinueArray>(buildContinueArray(playlist, courseData));
+  const continued = useRef(false);
+  const live = useRef({ playerState, database, userID, castClient });
+  useLayoutEffect(() => {
+    live.current = { playerState, database, userID, castClient };
+  });
+
+  const emitGesture = useCallback(
+    (enabled: boolean) => {
+      if (typeof gestureEvent === 'string' && gestureEvent !== '')
+        DeviceEventEmitter.emit(gestureEvent, enabled);
+    },
+    [gestureEvent],
+  );
+
+  useBrowserPlayerHook(database, playerDispatch);
+
+  const register = useCallback(() => {
+    registerWatched(continueArray.current, live.current);
+  }, []);
+
+  // Another course's playlist: its time is registered before the map is built again.
+  const courseKey = courseData.courseID;
+  const builtFor = useRef(courseKey);
+  useEffect(() => {
+    if (builtFor.current === courseKey) {
+      // Same course loaded again: the accumulators stay, new chapters get their record.
+      const fresh = buildContinueArray(playlist, courseData);
+      for (const key of Object.keys(fresh)) continueArray.current[key] ??= fresh[key];
+      return;
+    }
+    builtFor.current = courseKey;
+    register();
+    continueArray.current = buildContinueArray(playlist, courseData);
+    // Rebuilt on a change of course, or of the playlist loaded for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [courseKey, playlist]);
+
+  const itemCourse = currentItem.courseID;
+  useEffect(() => {
+    continued.current = false;
+  }, [itemCourse]);
+
+  // Show and hide steps.
+  useEffect(() => {
+    if (showVideo === true) {
+      emitGesture(false);
+      header?.setNavBarVisibility(false);
+      header?.setChaptersPageNavBarVisibility(false);
+      setRootTransition(navigation, true);
+    } else if (showVideo === false) {
+      emitGesture(true);
+      if (live.current.playerState.isHidding) playerDispatch(setIsHidding(false));
+      else {
+        header?.setNavBarVisibility(true);
+        header?.setChaptersPageNavBarVisibility(true);
+      }
+      register();
+      restoreOrientation();
+      continued.current = false;
+      endCastSession().catch(() => undefined);
+      setRootTransition(navigation, false);
+    }
+    // On a change of showVideo only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showVideo]);
+
+  // Play registration, once per chapter start.
+  const number = Number(currentItem.number);
+  useEffect(() => {
+    const { playerState: state, database: local, userID: user } = live.current;
+    const item = state.currentItem;
+    if (state.showVideo !== true || !registersPlay(item)) return;
+    const report = playReport(item, state.courseData);
+    const { datapoints } = state.courseData;
+    if (item.cdn !== 'offline') {
+      post(PLAY_PATH, report, { fallbackLevel: 'ghost' }).then(
+        () => {
+          post(ENDPOINTS.ANALYTICS.TRACK_EVENT, {
+            name: '_multiTrack',
+            data: JSON.stringify(datapoints),
+          }).catch(() => undefined);
+          logAnalyticsEvent('videos_play', { course_id: item.courseID, trail_id: item.trailID });
+        },
+        () => undefined,
+      );
+      return;
+    }
+    if (!local) return;
+    try {
+      const now = Date.now();
+      queueDelayedRequests(local, PLAY_PATH, stamped(report, user, now));
+      const track: Record<string, unknown> = { timestamp: now };
+      if (user !== undefined && user !== null && user !== '') track.userID = user;
+      track.name = '_multiTrack';
+      track.data = datapoints;
+      queueDelayedRequests(local, ENDPOINTS.ANALYTICS.TRACK_EVENT, track);
+    } catch (error) {
+      notify(error);
+    }
+    // On a change of the current item's number.
+  }, [number]);
+
+  // Cast start: the first chapter resumes on the receiver, later ones skip their opening.
+  const hasCastClient = castClient !== null;
+  useEffect(() => {
+    const client = live.current.castClient;
+    if (!client) return;
+    continued.current = false;
+    const subscription = client.onMediaPlaybackStarted((status) => {
+      const item = live.current.playerState.currentItem;
+      const resume = Number(continueArray.current[String(item.chapterID)]?.continue) || 0;
+      const step = castStartSeek(startedCustomData(status), resume, continued.current);
+      if (!step) return;
+      continued.current = true;
+      if (step.seek !== undefined) client.seek({ position: step.seek }).catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [hasCastClient]);
+
+  // Fullscreen: rotation goes back to the system when the device is turned against the lock.
+  const { fullscreen } = playerControls;
+  const releaseWatch = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    releaseWatch.current?.();
+    releaseWatch.current = watchOrientationRelease();
+    setNavigationBarHidden(Boolean(fullscreen));
+  }, [fullscreen]);
+
+  // Leaving the screen: the playlist goes, and time watched so far is registered first.
+  useEffect(
+    () => () => {
+      register();
+      playerDispatch(flushPlaylist());
+      emitGesture(true);
+      releaseWatch.current?.();
+      restoreOrientation();
+    },
+    // Once, at unmount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  if (showVideo !== true) return null;
+  const box = fullscreen ? styles.fullscreen : { width, height: (width * 9) / 16 };
+  return (
+    <Animated.View
+      testID="player"
+      style={[styles.box, box]}
+      entering={FadeInUp.duration(FADE_MS).easing(Easing.ease)}
+      exiting={FadeOutUp.duration(FADE_MS).easing(Easing.ease)}
+    >
+      <VideoPlayer
+        videoRef={videoRef}
+        webref={webref}
+        continueArrayRef={continueArray}
+        continuedRef={continued}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  fullscreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+});
