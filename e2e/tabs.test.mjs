@@ -8,6 +8,20 @@ const COURSE = 1001;
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
 const requestsTo = async (path) => (await platformLog()).filter((record) => record.path === path);
 
+// The source of the player's video element once it satisfies the check.
+async function waitForVideo(page, check, timeout = TIMEOUT) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const src = await page.evaluate(() => {
+      const video = document.querySelector('[data-testid="player"] video');
+      return video ? video.currentSrc || video.src : '';
+    });
+    if (src && check(src)) return src;
+    if (Date.now() > end) throw new Error(`no video source matched; last: ${src}`);
+    await page.waitForTimeout(250);
+  }
+}
+
 async function signInInModal(page) {
   await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: TIMEOUT });
   await page.getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' }).fill('ana.souza@example.com');
@@ -85,7 +99,7 @@ describe('home, channel and my-courses tabs in the browser', () => {
     );
   });
 
-  it('a course downloaded in the browser heads my courses and fills the downloads page', async () => {
+  it('a course downloaded in the browser heads my courses, fills the downloads page and plays offline there', async () => {
     const { page } = browser;
     // Signed in by the test before.
     await page.goto(`${APP_URL}/cursos-online/meus-cursos`);
@@ -100,5 +114,14 @@ describe('home, channel and my-courses tabs in the browser', () => {
     await downloads.getByTestId(`tag-${COURSE}`).waitFor({ timeout: TIMEOUT });
     await visible(page, 'override-navbar').getByText('Downloads').waitFor();
     await page.waitForFunction(() => location.pathname === '/meus-cursos/baixados');
+
+    // Its sheet opens the chapters page, where the opening clip plays first, then the stored chapter.
+    await downloads.getByTestId(`tag-${COURSE}`).click();
+    await page.getByText('Assistir offline').click({ timeout: TIMEOUT });
+    await visible(page, 'chapters-page').waitFor({ timeout: TIMEOUT });
+    const opening = await waitForVideo(page, (src) => /kovalo|orbisan/.test(src));
+    assert.ok(/kovalo|orbisan/.test(opening));
+    const chapter = await waitForVideo(page, (src) => src.startsWith('blob:'));
+    assert.ok(chapter.startsWith('blob:'));
   });
 });

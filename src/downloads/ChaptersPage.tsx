@@ -6,10 +6,10 @@ import { useDimensions } from '../Components/dimensions/useDimensions';
 import { NAVBAR_HEIGHT } from '../Components/NavBar/navBarRules';
 import { useThemeState } from '../Components/theme/ThemeProvider';
 import { initPlayer, play, usePlayer } from '../player/PlayerContext';
+import { TSMPlayer } from '../player/TSMPlayer';
 import { DownloadsCarousel, type DownloadsListObject } from './DownloadsCarousel';
 import { Course } from './models';
 import { chaptersListHeight, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
-import { OfflinePlayerHost } from './OfflinePlayerHost';
 import { useLinkedPageTitle, useSignedInPage } from '../Components/ChannelsPage/pageGuards';
 import { useCourseChapters } from './useDownloadedCourses';
 import { useStoredRecord } from './useStoredRecord';
@@ -77,7 +77,7 @@ export function ChaptersPage() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="chapters-page">
       <View style={{ height: showVideo ? 0 : NAVBAR_HEIGHT }} />
-      <OfflinePlayerHost route={route} />
+      <TSMPlayer route={route} />
       <View style={listHeight === undefined ? null : { height: listHeight }} testID="chapters-list">
         <DownloadsCarousel listObject={section} />
       </View>

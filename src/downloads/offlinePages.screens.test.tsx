@@ -15,6 +15,8 @@ import { Chapter, Course } from './models';
 import { openTestDatabase } from './models/testing';
 
 jest.mock('../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
+// The player host has tests of its own; here the page only hands it the playlist.
+jest.mock('../player/TSMPlayer', () => ({ TSMPlayer: () => null }));
 
 let database: Database;
 beforeEach(async () => {
