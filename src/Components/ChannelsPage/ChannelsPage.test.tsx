@@ -64,6 +64,8 @@ function setup() {
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
+// The stack ends a card's transition on a timer of its own.
+const settleTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
 beforeEach(() => {
   mockGet.mockReset();
@@ -88,6 +90,7 @@ describe('pages that need a signed-in user', () => {
     });
     fireEvent.press(screen.getByTestId('close-login'));
     await waitFor(() => expect(current()).toBe('Home'));
+    await settleTransition();
   });
 
   it('stays when the user signs in', async () => {
@@ -96,5 +99,6 @@ describe('pages that need a signed-in user', () => {
     await waitFor(() => expect(current()).toBe('Login'));
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
     await waitFor(() => expect(current()).toBe('inMyCoursePage'));
+    await settleTransition();
   });
 });
