@@ -1,26 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { skeletonColors } from '../dimensions/TSMSkeleton';
+import { skeletonColors, useShine } from '../dimensions/TSMSkeleton';
 import { useThemeState } from '../theme/ThemeProvider';
 
 // One shimmering placeholder bar in the theme's skeleton colours.
 export function ShimmerBar({ width, height }: { width: DimensionValue; height: number }) {
   const { dark, colors } = useThemeState();
   const { block, highlight } = skeletonColors(dark, colors.card);
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.value = withRepeat(withTiming(1, { duration: 1200 }), -1, true);
-    return () => cancelAnimation(sweep);
-  }, [sweep]);
-  const shine = useAnimatedStyle(() => ({ opacity: sweep.value * 0.6 }));
+  const shine = useShine();
   return (
     <View
       style={[styles.bar, { width, height, backgroundColor: block }]}
