@@ -329,6 +329,20 @@ describe('watch registration', () => {
     ]);
   });
 
+  it('keeps the stored copy of a course apart from its streamed copy loaded before it', async () => {
+    const harness = setup({ logged: false });
+    // The page hands its streamed playlist over first; then the downloaded one is played.
+    harness.dispatch(initPlayer(course('local')));
+    await watch(harness, 1, 'offline');
+    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    harness.dispatch(close());
+    expect(database.objects(ChapterWatched)).toHaveLength(1);
+    expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
+      expect.stringMatching(/&cdn=offline&/),
+    ]);
+    expect(callsTo('Videos/Player/RegisterWatched')).toEqual([]);
+  });
+
   it.each([
     ['leaving the screen', (h: ReturnType<typeof setup>) => h.unmountHost()],
     ['loading another course', (h: ReturnType<typeof setup>) => h.dispatch(initPlayer(course('local', 8)))],

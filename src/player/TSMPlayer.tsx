@@ -132,15 +132,19 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const courseKey = courseData.courseID;
   const builtFor = useRef(courseKey);
   useEffect(() => {
-    if (builtFor.current === courseKey) {
+    const fresh = buildContinueArray(playlist, courseData);
+    // The stored copy of a course that was streamed (or the other way round) reports elsewhere.
+    const sameSource = Object.keys(fresh).every(
+      (key) => !continueArray.current[key] || continueArray.current[key].cdn === fresh[key].cdn,
+    );
+    if (builtFor.current === courseKey && sameSource) {
       // Same course loaded again: the accumulators stay, new chapters get their record.
-      const fresh = buildContinueArray(playlist, courseData);
       for (const key of Object.keys(fresh)) continueArray.current[key] ??= fresh[key];
       return;
     }
     builtFor.current = courseKey;
     register();
-    continueArray.current = buildContinueArray(playlist, courseData);
+    continueArray.current = fresh;
     // Rebuilt on a change of course, or of the playlist loaded for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseKey, playlist]);
