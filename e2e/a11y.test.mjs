@@ -41,15 +41,18 @@ async function openSearchResults(page) {
     .waitFor({ timeout: 15000 });
 }
 
+// The channels tab's own tile: the home tab (inert behind it) draws one with the same id.
+const channelTile = (page) => page.locator('[data-testid="owner-101"]:not([inert] *)').first();
+
 async function openChannels(page) {
   await openHome(page);
   await page.getByTestId('tab-ChannelsTab').click();
-  await page.getByTestId('owner-101').first().waitFor({ timeout: 15000 });
+  await channelTile(page).waitFor({ timeout: 15000 });
 }
 
 async function openChannel(page) {
   await openChannels(page);
-  await page.getByTestId('owner-101').first().click();
+  await channelTile(page).click();
   await page
     .getByTestId('content-header-name')
     .filter({ hasText: 'Dra. Helena Moraes' })

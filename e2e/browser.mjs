@@ -86,3 +86,21 @@ export async function platformControl(body) {
   });
   return res.status;
 }
+
+// Scrolls every scrolling box of the page down until the locator is drawn (sections come in pages).
+export async function scrollUntil(page, locator, tries = 60) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < tries && (await locator.count()) === 0; i += 1) {
+    await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('*')].filter(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      for (const n of scrollers) {
+        n.scrollTop += 600;
+        n.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await page.waitForTimeout(250);
+  }
+  await locator.first().waitFor({ state: 'attached', timeout: 10000 });
+}

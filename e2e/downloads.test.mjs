@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
+import { APP_URL, PLATFORM_URL, clearPlatformLog, launch, platformLog, scrollUntil } from './browser.mjs';
 
 const COURSE = 1001;
-
-// Scrolls the home page's list down until the locator is drawn (sections come in pages).
-async function scrollUntil(page, locator, tries = 60) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < tries && (await locator.count()) === 0; i += 1) {
-    await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll('*')].filter(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      );
-      for (const n of scrollers) {
-        n.scrollTop += 600;
-        n.dispatchEvent(new Event('scroll'));
-      }
-    });
-    await page.waitForTimeout(250);
-  }
-  await locator.first().waitFor({ state: 'attached', timeout: 10000 });
-}
 
 const trackedNames = async () =>
   (await platformLog()).filter((r) => r.path === 'Analytics/TrackEvent').map((r) => r.params.name);

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { buildConfigs, loadBuildEnv } from '../../config/brands';
 import { badges, knownUsers, mobileConfig, type FixtureUser } from '../fixtures/account';
+import { mobileAds } from '../fixtures/ads';
 import { endSession, startSession } from '../session';
 import type { Params, PlatformContext, PlatformReply, PlatformRequest, RouteTable } from '../types';
 
@@ -96,7 +97,9 @@ export function register(routes: RouteTable): void {
     return { body: { code: 200, data: user ? { ...publicUser(user), ...visitor } : visitor } };
   });
 
-  routes.api('GET', 'Config/GetMobileConfig', () => ({ body: { code: 200, data: mobileConfig } }));
+  routes.api('GET', 'Config/GetMobileConfig', () => ({
+    body: { code: 200, data: { ...mobileConfig, ads: mobileAds } },
+  }));
 
   routes.api('POST', 'SSO/Login', (req, ctx) => {
     const invalid = wrongForm(req, 'SSOLogin', VK.SSOLogin);

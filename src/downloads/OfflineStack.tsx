@@ -1,16 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { StandInScreen } from '../Navigation/StandInScreen';
+import { OverrideNavBar } from '../Components/NavBar/OverrideNavBar';
+import { ChaptersPage } from './ChaptersPage';
+import { DownloadsPage } from './DownloadsPage';
 
 const Stack = createStackNavigator();
 
-const DownloadsPage = () => <StandInScreen title="Downloads" />;
-const ChaptersPage = () => <StandInScreen title="Capítulos" />;
+const bar: StackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  header: (props) => <OverrideNavBar {...props} />,
+};
 
 export function OfflineStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="DownloadsPage" screenOptions={bar}>
       <Stack.Screen
         name="DownloadsPage"
         component={DownloadsPage}

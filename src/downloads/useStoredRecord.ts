@@ -12,14 +12,20 @@ export function useOptionalDatabase(): Database | undefined {
   return state?.status === 'ready' ? state.database : undefined;
 }
 
-/** One record by key, read again after every write of its model; undefined without one. */
-export function useStoredRecord<M extends ModelDefinition>(model: M, key: unknown): ModelRow<M> | undefined {
+/** The open database and a token that moves with every write of the model. */
+export function useModelVersion(model: ModelDefinition): { database: Database | undefined; version: string } {
   const database = useOptionalDatabase();
   const subscribe = useCallback(
     (onChange: () => void) => (database ? database.subscribe([model.name], onChange) : noSubscription()),
     [database, model.name],
   );
   const version = useSyncExternalStore(subscribe, () => (database ? database.version([model.name]) : ''));
+  return { database, version };
+}
+
+/** One record by key, read again after every write of its model; undefined without one. */
+export function useStoredRecord<M extends ModelDefinition>(model: M, key: unknown): ModelRow<M> | undefined {
+  const { database, version } = useModelVersion(model);
   return useMemo(() => {
     if (!database || key === undefined || key === null) return undefined;
     try {

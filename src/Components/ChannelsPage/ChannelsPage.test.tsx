@@ -65,6 +65,7 @@ function setup() {
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
+// The stack ends a card's transition on a timer of its own.
 
 beforeEach(() => {
   mockGet.mockReset();

@@ -12,7 +12,7 @@ import { TSMImage } from '../UI/TSMImage';
 import { coverProgressBar, ribbonColor } from './cardLogic';
 import { sameCardItem, type CardProps } from './cardProps';
 import { ProgressTrack } from './ProgressTrack';
-import { SurveyCard } from './StandInCards';
+import { SurveyCard } from './SurveyCard';
 import { TSMRibbon } from './TSMRibbon';
 import { progressKey, shownProgress, type ProgressShown } from './tagProgress';
 

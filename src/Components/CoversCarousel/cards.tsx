@@ -6,8 +6,8 @@ import type { CardProps } from './cardProps';
 import type { CardName } from './carouselTypes';
 import { Chapter } from './ChapterCard';
 import { Cover } from './Cover';
-import { Trail } from './StandInCards';
 import { Tag } from './Tag';
+import { Trail } from './Trail';
 import { Brand, Genre, Owner } from './Tiles';
 
 function FeaturedCard({ item }: CardProps) {

@@ -144,11 +144,16 @@ export function TSMObjectList({
   // screen existed (the home page's is) counts like one fetched by the list itself.
   useEffect(() => {
     if (!lastPage) return;
-    const { navigation: nav, currentShareTitle: shown, setEmptyList: onEmpty } = latest.current;
+    const { navigation: nav, currentShareTitle: shown } = latest.current;
     if (lastPage.shareTitle && lastPage.shareTitle !== shown) setPageShareTitle(lastPage.shareTitle);
     nav.setOptions({ headerShown: !isSearchPage(lastPage), title: lastPage.title });
-    if (lastPage.list.length === 0) onEmpty?.(true);
   }, [lastPage]);
+
+  // Only a first page says the list is empty; a later empty page just ends it.
+  const firstPageEmpty = pages?.length === 1 && pages[0].list.length === 0;
+  useEffect(() => {
+    if (firstPageEmpty) latest.current.setEmptyList?.(true);
+  }, [firstPageEmpty]);
 
   // Fresh pages at mount and after signing in or out.
   const fetching = useRef(isFetching);

@@ -27,6 +27,16 @@ export function skeletonColors(dark: boolean, card: string, forceLightMode?: boo
   };
 }
 
+/** The highlight's opacity, sweeping up and down for as long as the placeholder shows. */
+export function useShine() {
+  const sweep = useSharedValue(0);
+  useEffect(() => {
+    sweep.value = withRepeat(withTiming(1, { duration: 1200 }), -1, true);
+    return () => cancelAnimation(sweep);
+  }, [sweep]);
+  return useAnimatedStyle(() => ({ opacity: sweep.value * 0.6 }));
+}
+
 function Skeleton({ profile = '', forceLightMode }: TSMSkeletonProps) {
   const theme = useThemeState();
   const { width, height } = useDimensions();
@@ -36,12 +46,7 @@ function Skeleton({ profile = '', forceLightMode }: TSMSkeletonProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const nodes = useMemo(() => skeletonLayout(profile, width, height), [profile, width]);
 
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.value = withRepeat(withTiming(1, { duration: 1200 }), -1, true);
-    return () => cancelAnimation(sweep);
-  }, [sweep]);
-  const shine = useAnimatedStyle(() => ({ opacity: sweep.value * 0.6 }));
+  const shine = useShine();
 
   const draw = (node: SkeletonNode, key: string): React.ReactNode =>
     node.block ? (

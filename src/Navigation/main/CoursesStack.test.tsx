@@ -108,7 +108,7 @@ describe('tab look', () => {
 
   it('brings the navigation bar back on a tab press', async () => {
     const setNavBarVisibility = jest.fn();
-    render(<Tabs headerApi={{ setNavBarVisibility }} />);
+    render(<Tabs headerApi={{ setNavBarVisibility, resetScroll: jest.fn() }} />);
     fireEvent.press(await screen.findByTestId('tab-SearchTab'));
     expect(setNavBarVisibility).toHaveBeenCalledWith(true);
     await untilStill();

@@ -1,17 +1,19 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { ChannelsPage } from '../../Components/ChannelsPage/ChannelsPage';
 import { MainPage } from '../../Components/ChannelsPage/MainPage';
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
-import { CoverNavBar, DefaultNavBar } from '../../Components/NavBar';
-import { StandInScreen } from '../StandInScreen';
+import { useHeaderApi } from '../../Components/header/HeaderContext';
+import { CoverNavBar, DefaultNavBar, OverrideNavBar } from '../../Components/NavBar';
+import { useSendQueuedRequests } from '../../Components/NavBar/useSendQueuedRequests';
+import { MyCoursesPage } from './courses/my-courses/pages/MyCoursesPage';
 import { guardedScreenLayout } from './screenLayouts';
 
 const Stack = createStackNavigator();
@@ -43,32 +45,72 @@ const coverBar: StackNavigationOptions = {
   headerTransparent: true,
   header: (props) => <CoverNavBar {...props} />,
 };
+// Pushed pages of the home, search and my-courses tabs slide in from the right.
+const pushedCoverBar: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS, ...coverBar };
+const pushedOverrideBar: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: true,
+  headerTransparent: true,
+  header: (props) => <OverrideNavBar {...props} />,
+};
+
+// The default bar slides back into view whenever the tab's stack gains the focus.
+function useResetScrollOnFocus(then?: () => void) {
+  const { resetScroll } = useHeaderApi();
+  useFocusEffect(
+    useCallback(() => {
+      resetScroll();
+      then?.();
+    }, [resetScroll, then]),
+  );
+}
 const CoverPage = ChannelsPage;
 const Search = ChannelsPage;
-const MyCourses = () => <StandInScreen title="Meus cursos" />;
+const MyCourses = MyCoursesPage;
 const Channels = ChannelsPage;
 const Channel = ChannelsPage;
 
 export function HomeStack() {
+  useResetScrollOnFocus();
   return (
     <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} options={defaultBar} />
-      <Stack.Screen name="CoverPage" component={CoverPage} options={coverBar} />
+      <Stack.Screen
+        name="Home"
+        component={Home}
+        initialParams={{ targetStack: 'HomeTab' }}
+        options={defaultBar}
+      />
+      <Stack.Screen
+        name="CoverPage"
+        component={CoverPage}
+        initialParams={{ targetStack: 'HomeTab' }}
+        options={pushedCoverBar}
+      />
     </Stack.Navigator>
   );
 }
 
 export function SearchStack() {
   const channel = tabChannel(useRoute());
+  const defaults = { targetStack: 'SearchTab', channel };
   return (
     <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Search" component={Search} initialParams={{ channel: 'search' }} />
-      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ channel }} options={coverBar} />
+      <Stack.Screen
+        name="Search"
+        component={Search}
+        initialParams={{ targetStack: 'SearchTab', channel: 'search' }}
+      />
+      <Stack.Screen
+        name="CoverPage"
+        component={CoverPage}
+        initialParams={defaults}
+        options={pushedCoverBar}
+      />
       <Stack.Screen
         name="inSearchPage"
         component={CoverPage}
-        initialParams={{ channel }}
-        options={coverBar}
+        initialParams={defaults}
+        options={pushedCoverBar}
       />
     </Stack.Navigator>
   );
@@ -76,11 +118,29 @@ export function SearchStack() {
 
 export function MyCoursesStack() {
   const channel = tabChannel(useRoute());
+  const defaults = { auth: true, targetStack: 'MyCoursesTab', channel };
+  // Queued offline requests go out whenever the tab gains the focus.
+  useResetScrollOnFocus(useSendQueuedRequests());
   return (
     <Stack.Navigator screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MyCourses" component={MyCourses} options={{ ...titledBar, title: 'Meus cursos' }} />
-      <Stack.Screen name="CoverPage" component={CoverPage} initialParams={{ auth: true, channel }} />
-      <Stack.Screen name="inMyCoursePage" component={CoverPage} initialParams={{ auth: true, channel }} />
+      <Stack.Screen
+        name="MyCourses"
+        component={MyCourses}
+        initialParams={{ targetStack: 'MyCoursesTab' }}
+        options={titledBar}
+      />
+      <Stack.Screen
+        name="CoverPage"
+        component={CoverPage}
+        initialParams={defaults}
+        options={pushedOverrideBar}
+      />
+      <Stack.Screen
+        name="inMyCoursePage"
+        component={CoverPage}
+        initialParams={defaults}
+        options={pushedOverrideBar}
+      />
     </Stack.Navigator>
   );
 }

@@ -61,7 +61,7 @@ describe('linkTo', () => {
   it("hands the path to the caller's function and never dispatches itself", async () => {
     const own = jest.fn();
     await linkTo('/lancamentos', { linkTo: own });
-    expect(own).toHaveBeenCalledWith(expect.stringMatching(/^especialidade\/lancamentos\?/));
+    expect(own).toHaveBeenCalledWith(expect.stringMatching(/^\/especialidade\/lancamentos\?/));
     expect(dispatch).not.toHaveBeenCalled();
   });
 

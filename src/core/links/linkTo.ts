@@ -44,7 +44,8 @@ export async function linkTo(url: string, options: LinkToOptions = {}): Promise<
   if (typeof rewritten !== 'string' || rewritten === '') return;
   const P = rewritten.replace(`${Configs.ID}://`, '');
   if (options.linkTo) {
-    options.linkTo(P);
+    // The navigation's own link function takes a path from the root only.
+    options.linkTo(P.startsWith('/') ? P : `/${P}`);
     return;
   }
   const S = getStateFromPath(P, config);
