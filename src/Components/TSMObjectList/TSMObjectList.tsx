@@ -149,8 +149,11 @@ export function TSMObjectList({
     nav.setOptions({ headerShown: !isSearchPage(lastPage), title: lastPage.title });
   }, [lastPage]);
 
-  // Only a first page says the list is empty; a later empty page just ends it.
-  const firstPageEmpty = pages?.length === 1 && pages[0].list.length === 0;
+  // Only a first page says the list is empty (a later empty page just ends it), and only one this
+  // mount received: a cached empty page from an earlier mount is being asked for again.
+  const [mountedAt] = useState(() => Date.now());
+  const firstPageEmpty =
+    pages?.length === 1 && pages[0].list.length === 0 && query.dataUpdatedAt >= mountedAt;
   useEffect(() => {
     if (firstPageEmpty) latest.current.setEmptyList?.(true);
   }, [firstPageEmpty]);
