@@ -90,5 +90,3 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   libraryWarn(...args);
 };
-// DIAG
-afterEach(() => new Promise((r) => realSetTimeout(r, 300)));
