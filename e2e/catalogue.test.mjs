@@ -114,7 +114,7 @@ describe('catalogue in the browser', () => {
     assert.deepEqual(browser.errors, []);
   });
 
-  it('swipes the hero once a drag has gone 10 units across, wraps around, and leaves clicks on the card to the card', async () => {
+  it('swipes the hero once a drag has gone 10 units across, wraps around, and a swipe over a card opens nothing', async () => {
     const { page } = browser;
     await page.goto(APP_URL);
     await page.getByTestId('featured-1001').waitFor({ timeout: 30000 });
@@ -135,7 +135,9 @@ describe('catalogue in the browser', () => {
     await heroSettlesOn(page, 'featured-slide-1');
     const home = page.url();
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // A click on the card still opens its page.
+    await mouseDrag(page, middle, -60, 0);
+    await heroSettlesOn(page, 'featured-slide-2');
+    assert.equal(page.url(), home, 'a swipe over the card is no click');
     await page.mouse.click(middle.x, middle.y);
     await page.waitForURL((url) => url.href !== home, { timeout: 5000 });
   });

@@ -51,8 +51,9 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   // A copy of the last item before the first and of the first after the last makes the loop seamless.
   const slides = useMemo(() => (loops ? [items[n - 1], ...items, items[0]] : items), [items, loops, n]);
   const position = useSharedValue(0);
-  // The slide the hero was last sent to: a drag starts from it even while a scroll is still on its way.
-  const aim = useSharedValue(loops ? 1 : 0);
+  // The scroll offset, and where it stood when the present drag began.
+  const offset = useSharedValue(loops ? width : 0);
+  const dragFrom = useSharedValue(0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const index = useRef(0);
   // The slide on screen; those next to it are drawn too, the others wait as empty boxes.
@@ -75,10 +76,11 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
 
   const scrollToSlide = useCallback(
     (slide: number, animated: boolean) => {
-      aim.set(slide);
       (scrollRef.current as unknown as ScrollView | null)?.scrollTo({ x: slide * width, y: 0, animated });
+      // A jump lands at once; a drag that starts before its scroll event must start from there.
+      if (!animated) offset.set(slide * width);
     },
-    [scrollRef, width, aim],
+    [scrollRef, width, offset],
   );
 
   const settle = useCallback(
@@ -95,6 +97,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       const x = event.contentOffset.x;
+      offset.set(x);
       position.value = loops ? x / width - 1 : x / width;
       const slide = x / width;
       if (Math.abs(slide - Math.round(slide)) < 0.01) scheduleOnRN(settle, x);
@@ -105,8 +108,8 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
     if (loops) scrollToSlide(1, false);
     index.current = 0;
     position.value = 0;
-    aim.set(loops ? 1 : 0);
-  }, [loops, scrollToSlide, position, aim]);
+    offset.set(loops ? width : 0);
+  }, [loops, scrollToSlide, position, offset, width]);
 
   useEffect(() => {
     if (!loops || !focused || focusInside) return;
@@ -121,20 +124,22 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
     .enabled(focused && loops)
     .activeOffsetX([-SWIPE_START, SWIPE_START])
     .failOffsetY([-SWIPE_START, SWIPE_START])
+    .onStart(() => {
+      dragFrom.value = offset.value;
+    })
     // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
     .onUpdate((event) => {
-      scrollTo(scrollRef, aim.get() * width - event.translationX, 0, false);
+      scrollTo(scrollRef, dragFrom.value - event.translationX, 0, false);
     })
     // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
     .onEnd((event) => {
       const target = swipeTarget({
-        slide: aim.get(),
+        slide: Math.round(dragFrom.value / width),
         count: slideCount,
         translationX: event.translationX,
         translationY: event.translationY,
         velocityX: event.velocityX,
       });
-      aim.set(target);
       scrollTo(scrollRef, target * width, 0, true);
     });
 
