@@ -77,10 +77,8 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   const scrollToSlide = useCallback(
     (slide: number, animated: boolean) => {
       (scrollRef.current as unknown as ScrollView | null)?.scrollTo({ x: slide * width, y: 0, animated });
-      // A jump lands at once; a drag that starts before its scroll event must start from there.
-      if (!animated) offset.set(slide * width);
     },
-    [scrollRef, width, offset],
+    [scrollRef, width],
   );
 
   const settle = useCallback(
@@ -97,7 +95,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       const x = event.contentOffset.x;
-      offset.set(x);
+      offset.value = x;
       position.value = loops ? x / width - 1 : x / width;
       const slide = x / width;
       if (Math.abs(slide - Math.round(slide)) < 0.01) scheduleOnRN(settle, x);
@@ -108,7 +106,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
     if (loops) scrollToSlide(1, false);
     index.current = 0;
     position.value = 0;
-    offset.set(loops ? width : 0);
+    offset.value = loops ? width : 0;
   }, [loops, scrollToSlide, position, offset, width]);
 
   useEffect(() => {
