@@ -6,6 +6,29 @@ import { APP_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
 const sectionRequests = async (section) =>
   (await platformLog()).filter((r) => r.path === 'Videos/Cover/GetSection' && r.params?.section === section);
 
+// The slide on screen is the one the hero leaves reachable.
+const slideShown = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="featured-slide-"]')]
+      .find((el) => !el.closest('[inert]'))
+      ?.getAttribute('data-testid'),
+  );
+
+async function heroSettlesOn(page, slide) {
+  for (let i = 0; i < 40 && (await slideShown(page)) !== slide; i += 1) await page.waitForTimeout(100);
+  assert.equal(await slideShown(page), slide);
+}
+
+async function mouseDrag(page, from, dx, dy) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) {
+    await page.mouse.move(from.x + (dx * i) / 8, from.y + (dy * i) / 8);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 describe('catalogue in the browser', () => {
   let browser;
   before(async () => {
@@ -88,6 +111,37 @@ describe('catalogue in the browser', () => {
       .waitFor({ timeout: 15000 });
     const owner = (await platformLog()).find((r) => r.path === 'Videos/Owner/GetOwner');
     assert.equal(owner.params.ownerID, '101');
+    assert.deepEqual(browser.errors, []);
+  });
+
+  it('swipes the hero once a drag has gone 10 units across, wraps around, and a swipe over a card opens nothing', async () => {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    await page.getByTestId('featured-1001').waitFor({ timeout: 30000 });
+    await heroSettlesOn(page, 'featured-slide-1');
+    const box = await page.getByTestId('featured-swipe').boundingBox();
+    // On the slide's card, which is a link: the browser's own link dragging must not take the drag.
+    const card = { x: box.x + box.width / 2, y: box.y + 200 };
+    // Drags too short or too steep to swipe start in the slide's inset, since on the card they are a press.
+    const inset = { x: box.x + 6, y: box.y + 200 };
+    await mouseDrag(page, inset, 9, 0);
+    await page.waitForTimeout(600);
+    await heroSettlesOn(page, 'featured-slide-1');
+    await mouseDrag(page, inset, 3, 40);
+    await page.waitForTimeout(600);
+    await heroSettlesOn(page, 'featured-slide-1');
+    // Back from the first item is the last one (slide 4 of the four items and their two copies).
+    await mouseDrag(page, card, 40, 0);
+    await heroSettlesOn(page, 'featured-slide-4');
+    await mouseDrag(page, card, -40, 0);
+    await heroSettlesOn(page, 'featured-slide-1');
+    const home = page.url();
+    await mouseDrag(page, card, -60, 0);
+    await heroSettlesOn(page, 'featured-slide-2');
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), home, 'a swipe over the card is no click');
+    await page.mouse.click(card.x, card.y);
+    await page.waitForURL((url) => url.href !== home, { timeout: 5000 });
     assert.deepEqual(browser.errors, []);
   });
 });

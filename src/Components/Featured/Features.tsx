@@ -1,7 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDimensions } from '../dimensions/useDimensions';
@@ -14,10 +20,14 @@ import {
   featuredKey,
   heroFactor,
   isNearSlide,
+  itemOfSlide,
   placeholderHeight,
+  SWIPE_START,
+  swipeTarget,
   type FeaturedCourse,
 } from './featuredLogic';
 import { PaginationDot } from './PaginationDot';
+import { useSwipeClickGuard } from './swipeGuard';
 import { Connection } from '../../core/Connection';
 
 const AUTOPLAY_MS = 6000;
@@ -42,6 +52,8 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
   // A copy of the last item before the first and of the first after the last makes the loop seamless.
   const slides = useMemo(() => (loops ? [items[n - 1], ...items, items[0]] : items), [items, loops, n]);
   const position = useSharedValue(0);
+  // The slide the hero was last sent to: a drag starts from it even while a scroll is still on its way.
+  const aim = useSharedValue(loops ? 1 : 0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const index = useRef(0);
   // The slide on screen; those next to it are drawn too, the others wait as empty boxes.
@@ -64,9 +76,10 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
 
   const scrollToSlide = useCallback(
     (slide: number, animated: boolean) => {
+      aim.set(slide);
       (scrollRef.current as unknown as ScrollView | null)?.scrollTo({ x: slide * width, y: 0, animated });
     },
-    [scrollRef, width],
+    [scrollRef, width, aim],
   );
 
   const settle = useCallback(
@@ -74,7 +87,7 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
       const slide = Math.round(x / width);
       if (loops && slide === 0) scrollToSlide(n, false);
       else if (loops && slide === n + 1) scrollToSlide(1, false);
-      index.current = loops ? (((slide - 1) % n) + n) % n : slide;
+      index.current = itemOfSlide(slide, n, loops);
       setNear(loops ? index.current + 1 : index.current);
     },
     [loops, n, scrollToSlide, width],
@@ -93,13 +106,43 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
     if (loops) scrollToSlide(1, false);
     index.current = 0;
     position.value = 0;
-  }, [loops, scrollToSlide, position]);
+    aim.set(loops ? 1 : 0);
+  }, [loops, scrollToSlide, position, aim]);
 
   useEffect(() => {
     if (!loops || !focused || focusInside) return;
     const timer = setInterval(() => scrollToSlide(index.current + 2, true), AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [loops, focused, focusInside, scrollToSlide]);
+
+  // The scroll view does not scroll by itself: a drag becomes a swipe only once it has gone
+  // SWIPE_START across before going as far up or down, so vertical scrolling stays the page's.
+  const slideCount = slides.length;
+  const swipeBox = useRef<View>(null);
+  const markSwiped = useSwipeClickGuard(swipeBox);
+  const swipe = Gesture.Pan()
+    .enabled(focused && loops)
+    .activeOffsetX([-SWIPE_START, SWIPE_START])
+    .failOffsetY([-SWIPE_START, SWIPE_START])
+    .onStart(() => {
+      scheduleOnRN(markSwiped);
+    })
+    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
+    .onUpdate((event) => {
+      scrollTo(scrollRef, aim.get() * width - event.translationX, 0, false);
+    })
+    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
+    .onEnd((event) => {
+      const target = swipeTarget({
+        slide: aim.get(),
+        count: slideCount,
+        translationX: event.translationX,
+        translationY: event.translationY,
+        velocityX: event.velocityX,
+      });
+      aim.set(target);
+      scrollTo(scrollRef, target * width, 0, true);
+    });
 
   const goTo = useCallback(
     (dot: number) => scrollToSlide(loops ? dot + 1 : dot, true),
@@ -127,35 +170,42 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
 
   return (
     <View style={styles.hero} testID="featured-carousel" {...(focusHandlers as object)}>
-      <Animated.ScrollView
-        ref={scrollRef}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        scrollEnabled={focused && loops}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: loops ? width : 0, y: 0 }}
-        style={{ width, height: slideHeight }}
-      >
-        {slides.map((course, slide) => (
-          <View
-            key={featuredKey(course, slide)}
-            style={[styles.slide, { width, height: slideHeight }]}
-            // Only the slide on screen is reachable: Tab would otherwise scroll the carousel to a
-            // slide beside it, and the copies that close the loop would be met twice.
-            {...hiddenProps(slide !== near)}
-            testID={`featured-slide-${slide}`}
-          >
-            {isNearSlide(slide, near, slides.length) ? (
-              <PieceBoundary>
-                <Featured course={course} />
-              </PieceBoundary>
-            ) : null}
+      <GestureHandlerRootView style={{ width, height: slideHeight }}>
+        {/* The page keeps vertical touch scrolling in the browser; a drag across is the swipe's. */}
+        <GestureDetector gesture={swipe} touchAction="pan-y">
+          <View ref={swipeBox} style={{ width, height: slideHeight }} testID="featured-swipe">
+            <Animated.ScrollView
+              ref={scrollRef}
+              horizontal
+              pagingEnabled
+              bounces={false}
+              scrollEnabled={false}
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              contentOffset={{ x: loops ? width : 0, y: 0 }}
+              style={{ width, height: slideHeight }}
+            >
+              {slides.map((course, slide) => (
+                <View
+                  key={featuredKey(course, slide)}
+                  style={[styles.slide, { width, height: slideHeight }]}
+                  // Only the slide on screen is reachable: Tab would otherwise scroll the carousel to a
+                  // slide beside it, and the copies that close the loop would be met twice.
+                  {...hiddenProps(slide !== near)}
+                  testID={`featured-slide-${slide}`}
+                >
+                  {isNearSlide(slide, near, slides.length) ? (
+                    <PieceBoundary>
+                      <Featured course={course} />
+                    </PieceBoundary>
+                  ) : null}
+                </View>
+              ))}
+            </Animated.ScrollView>
           </View>
-        ))}
-      </Animated.ScrollView>
+        </GestureDetector>
+      </GestureHandlerRootView>
       <View style={styles.dots}>
         {items.map((course, dot) => (
           <PaginationDot

@@ -1,6 +1,7 @@
 import {
   dotInputRange,
   isNearSlide,
+  itemOfSlide,
   heroTitleFont,
   loopItems,
   miscFacts,
@@ -8,6 +9,7 @@ import {
   premiereText,
   ratingText,
   showMyListButton,
+  swipeTarget,
   titleImageSize,
 } from './featuredLogic';
 
@@ -116,5 +118,34 @@ describe('info line', () => {
         { portrait: true, size: 0 },
       ).duration,
     ).toBeNull();
+  });
+});
+
+describe('hero swipe', () => {
+  // Three items in a loop: slides 0 and 4 are the copies of the last and the first item.
+  const swipe = (slide: number, translationX: number, translationY = 0, velocityX = 0) =>
+    swipeTarget({ slide, count: 5, translationX, translationY, velocityX });
+
+  it.each([
+    ['9 units left does nothing', 2, -9, 0, 0, 2],
+    ['10 units is still no swipe', 2, -10, 0, 0, 2],
+    ['11 units left moves to the next item', 2, -11, 0, 0, 3],
+    ['11 units right moves to the previous item', 2, 11, 0, 0, 1],
+    ['more up or down than across is the page scrolling', 2, -30, 31, 0, 2],
+    ['a little vertical drift still swipes', 2, -30, 8, 0, 3],
+    ['a flick back against the drag stays', 2, -40, 0, 800, 2],
+    ['a fast release along the drag moves', 2, -40, 0, -800, 3],
+    ['from the last item to the copy of the first', 3, -11, 0, 0, 4],
+    ['back from the first item to the copy of the last', 1, 11, 0, 0, 0],
+  ])('%s', (_name, slide, dx, dy, vx, target) => {
+    expect(swipe(slide, dx, dy, vx)).toBe(target);
+  });
+
+  it('never leaves the slides, and the copies show the items they stand for', () => {
+    expect(swipe(4, -50)).toBe(4);
+    expect(swipe(0, 50)).toBe(0);
+    expect(swipeTarget({ slide: 0, count: 1, translationX: -50, translationY: 0, velocityX: 0 })).toBe(0);
+    expect([0, 1, 2, 3, 4].map((slide) => itemOfSlide(slide, 3, true))).toEqual([2, 0, 1, 2, 0]);
+    expect(itemOfSlide(0, 1, false)).toBe(0);
   });
 });

@@ -101,6 +101,42 @@ export function dotInputRange(index: number, length: number, position: number): 
   return [index - 1, index, index + 1];
 }
 
+/** Horizontal movement, in either direction, after which a drag on the hero becomes a swipe. */
+export const SWIPE_START = 10;
+// A release this fast against the drag's own direction is a flick back: the hero stays.
+const FLICK_BACK = 500;
+
+export interface Swipe {
+  /** Slide on screen when the drag began, counting the loop's copies. */
+  slide: number;
+  /** Slides in the scroll view, copies included. */
+  count: number;
+  translationX: number;
+  translationY: number;
+  velocityX: number;
+}
+
+/**
+ * The slide a released drag leads to: the next (dragged left) or previous (dragged right) one once
+ * it moved more than SWIPE_START across; none when it went further up or down than across, which
+ * is the page scrolling. With the loop's copies at both ends the step from the last item lands on
+ * the copy of the first, and back from the first on the copy of the last.
+ */
+export function swipeTarget({ slide, count, translationX, translationY, velocityX }: Swipe): number {
+  'worklet';
+  const across = Math.abs(translationX);
+  if (across <= SWIPE_START || Math.abs(translationY) > across) return slide;
+  const step = translationX < 0 ? 1 : -1;
+  if (velocityX * step > FLICK_BACK) return slide;
+  return Math.min(count - 1, Math.max(0, slide + step));
+}
+
+/** The item a slide shows: the copies that close the loop show the last and the first item. */
+export function itemOfSlide(slide: number, items: number, loops: boolean): number {
+  'worklet';
+  return loops ? (((slide - 1) % items) + items) % items : slide;
+}
+
 export function titleImageSize(
   natural: { width: number; height: number },
   window: { portrait: boolean; height: number },
