@@ -1,7 +1,7 @@
 import { post } from './api/client';
 import { queuedPairText } from './api/encoding';
 import type { Database } from './database/Database';
-import { Request, type RequestRecord } from './database/Request';
+import { Request, type RequestRecord } from './database/refs';
 import { openURL } from './links';
 
 export const INGEST_PATH = 'Videos/Offline/Ingest';

@@ -16,7 +16,7 @@ import { deleteCourse } from './courseDownloads';
 import { downloadLine, sheetInformation, sheetWidth } from './courseSheet';
 import { DownloadsContext, idleDownloads } from './DownloadsProvider';
 import { courseFolder, isCourseComplete, positiveId } from './files';
-import { CourseProgress } from './models/CourseProgress';
+import { CourseProgress } from './models';
 import { useOptionalDatabase, useStoredRecord } from './useStoredRecord';
 
 export const POLL_MS = 3000;

@@ -9,7 +9,7 @@ import { listFolder, playableUri } from '../platform/fileTransfer';
 import { deleteCourse, downloadCourse, get_filesize, type CourseDownloadData } from './courseDownloads';
 import { useDownloads } from './DownloadsProvider';
 import { courseFolder, positiveId } from './files';
-import { Course } from './models/Course';
+import { Course } from './models';
 import { useOptionalDatabase } from './useStoredRecord';
 
 declare global {

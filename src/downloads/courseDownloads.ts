@@ -1,5 +1,3 @@
-import { eq } from 'drizzle-orm';
-
 import { mergeMetadata, notify } from '../core/api/crash';
 import { Configs } from '../core/Configs';
 import type { Database } from '../core/database/Database';
@@ -36,11 +34,7 @@ import {
   positiveId,
   safeFileName,
 } from './files';
-import { Chapter, chapterTable } from './models/Chapter';
-import { ChapterProgress } from './models/ChapterProgress';
-import { Course } from './models/Course';
-import { CourseProgress } from './models/CourseProgress';
-import { dateTimeText } from './models/dateTime';
+import { Chapter, ChapterProgress, Course, CourseProgress, dateTimeText } from './models';
 import type { DownloadsStatus, QueueEntry } from './queueLogic';
 
 export const PERMISSION_MESSAGE = 'Permissão para gravar dados no dispositivo não concedida.';
@@ -319,11 +313,7 @@ export async function deleteCourse(
       if (courseID === null)
         throw new Error(`Não foi possível apagar o curso \n\nMotivo: identificação inválida (${String(id)})`);
       const folder = courseFolder(documentsFolder(), courseID);
-      const chapters = database.orm
-        .select()
-        .from(chapterTable)
-        .where(eq(chapterTable.courseID, courseID))
-        .all();
+      const chapters = database.objectsWhere(Chapter, { courseID });
       for (const chapter of chapters) {
         // Only files inside the course's own folder are removed.
         if (!chapter.uri.startsWith(`${folder}/`)) continue;

@@ -1,11 +1,6 @@
-import { eq } from 'drizzle-orm';
-
 import { notify } from '../core/api/crash';
 import type { Database } from '../core/database/Database';
-import { Chapter, chapterTable } from './models/Chapter';
-import { ChapterProgress, chapterProgressTable } from './models/ChapterProgress';
-import { CourseProgress } from './models/CourseProgress';
-import { dateTimeText, NEVER } from './models/dateTime';
+import { Chapter, ChapterProgress, CourseProgress, dateTimeText, NEVER } from './models';
 
 // A progress report of the video player for an item played from a downloaded file.
 export interface OfflineProgressReport {
@@ -39,16 +34,8 @@ function stamp(stored: string | undefined, percent: number, threshold: number, n
 }
 
 export function getTotalProgressChapters(courseID: number, database: Database): CourseTotals {
-  const chapters = database.orm
-    .select({ durationSeconds: chapterTable.durationSeconds })
-    .from(chapterTable)
-    .where(eq(chapterTable.courseID, courseID))
-    .all();
-  const progress = database.orm
-    .select({ current: chapterProgressTable.current, percent: chapterProgressTable.percent })
-    .from(chapterProgressTable)
-    .where(eq(chapterProgressTable.courseID, courseID))
-    .all();
+  const chapters = database.objectsWhere(Chapter, { courseID });
+  const progress = database.objectsWhere(ChapterProgress, { courseID });
   const total = chapters.reduce((sum, chapter) => sum + chapter.durationSeconds, 0);
   const current = progress.reduce((sum, record) => sum + record.current, 0);
   const partial = progress.some((record) => roundToFive(record.percent) < 100);

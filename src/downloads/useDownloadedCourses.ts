@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import type { ModelDefinition, ModelRow } from '../core/database/model';
+import type { AnyModel, ModelRow } from '../core/database/modelRef';
 import { Chapter, Course, newestFirst, type ChapterRecord, type CourseRecord } from './models';
 import { useModelVersion } from './useStoredRecord';
 
 const NONE: never[] = [];
 
 /** Every record of a model, read again after each write of it; none while the database is not open. */
-function useLiveObjects<M extends ModelDefinition>(model: M): ModelRow<M>[] {
+function useLiveObjects<M extends AnyModel>(model: M): ModelRow<M>[] {
   const { database, version } = useModelVersion(model);
   return useMemo(() => {
     if (!database) return NONE;

@@ -2,7 +2,7 @@ import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import type { Database } from '../core/database/Database';
-import type { ModelDefinition, ModelRow } from '../core/database/model';
+import type { AnyModel, ModelRow } from '../core/database/modelRef';
 
 const noSubscription = () => () => undefined;
 
@@ -13,7 +13,7 @@ export function useOptionalDatabase(): Database | undefined {
 }
 
 /** The open database and a token that moves with every write of the model. */
-export function useModelVersion(model: ModelDefinition): { database: Database | undefined; version: string } {
+export function useModelVersion(model: AnyModel): { database: Database | undefined; version: string } {
   const database = useOptionalDatabase();
   const subscribe = useCallback(
     (onChange: () => void) => (database ? database.subscribe([model.name], onChange) : noSubscription()),
@@ -24,7 +24,7 @@ export function useModelVersion(model: ModelDefinition): { database: Database | 
 }
 
 /** One record by key, read again after every write of its model; undefined without one. */
-export function useStoredRecord<M extends ModelDefinition>(model: M, key: unknown): ModelRow<M> | undefined {
+export function useStoredRecord<M extends AnyModel>(model: M, key: unknown): ModelRow<M> | undefined {
   const { database, version } = useModelVersion(model);
   return useMemo(() => {
     if (!database || key === undefined || key === null) return undefined;

@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { Database } from '../core/database/Database';
-import { Request } from '../core/database/Request';
-import { Chapter } from '../downloads/models/Chapter';
-import { ChapterProgress } from '../downloads/models/ChapterProgress';
-import { Course } from '../downloads/models/Course';
-import { openingChapter } from '../downloads/models/openingChapter';
+import { Request } from '../core/database/refs';
+import { Chapter, ChapterProgress, Course, openingChapter } from '../downloads/models';
 import { initPlayer, play, type PlayerAction, type PlaylistItem } from './playerState';
 
 declare global {

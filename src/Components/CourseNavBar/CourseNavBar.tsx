@@ -16,7 +16,7 @@ import { showToast } from '../../core/store/appSlice';
 import { downloadCourse, get_filesize, type CourseDownloadData } from '../../downloads/courseDownloads';
 import { DownloadsContext, idleDownloads } from '../../downloads/DownloadsProvider';
 import { courseFolder, positiveId } from '../../downloads/files';
-import { Course } from '../../downloads/models/Course';
+import { Course } from '../../downloads/models';
 import { useOptionalDatabase } from '../../downloads/useStoredRecord';
 import { documentsFolder } from '../../platform/backgroundDownloader';
 import { freeDiskBytes, openStorageSettings } from '../../platform/diskSpace';

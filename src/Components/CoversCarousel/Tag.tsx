@@ -5,7 +5,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch } from '../../core/store';
 import { showToast, TSMToastPositions, TSMToastType } from '../../core/store/appSlice';
 import { cardName } from '../a11y/a11yProps';
-import { CourseProgress } from '../../downloads/models/CourseProgress';
+import { CourseProgress } from '../../downloads/models';
 import { useStoredRecord } from '../../downloads/useStoredRecord';
 import { Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ChapterProgress } from '../../downloads/models/ChapterProgress';
+import { ChapterProgress } from '../../downloads/models';
 import { useStoredRecord } from '../../downloads/useStoredRecord';
 import { fileSize } from '../../platform/fileTransfer';
 

@@ -3,6 +3,7 @@ import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
 import { openWithDriver, type Database } from './Database';
 import { defineModel, ModelValidationError, type ModelDefinition } from './model';
+import { modelRef } from './modelRef';
 import { modelRegistry } from './registry';
 import { Request } from './Request';
 import { openDriver } from './sqlJsNode';
@@ -57,6 +58,18 @@ describe('opening', () => {
   it('refuses a registered model that the schema list left out', async () => {
     const database = await open(['Request']);
     expect(() => database.objects(Lesson)).toThrow('Lesson is not a model of this database');
+    database.close();
+  });
+
+  it('takes a model by its reference, and refuses one of another name or a stranger of the same name', async () => {
+    const database = await open();
+    const LessonRef = modelRef<typeof Lesson>('Lesson');
+    database.write((w) => w.create(LessonRef, lesson));
+    expect(database.objectForPrimaryKey(Lesson, 1)?.title).toBe('Anatomia');
+    expect(database.objects(LessonRef)).toHaveLength(1);
+    expect(() => database.objects(modelRef('Unknown'))).toThrow('Unknown is not a model of this database');
+    const stranger = defineModel({ ...Lesson, primaryKey: 'lessonID' });
+    expect(() => database.objects(stranger)).toThrow('Lesson is not a model of this database');
     database.close();
   });
 
@@ -119,6 +132,22 @@ describe('writes', () => {
     expect(`${error.message} ${error.cause?.message ?? ''}`).toMatch(message);
     expect(rowCount(database, 'Lesson')).toBe(0);
     expect(rowCount(database, 'Request')).toBe(0);
+  });
+
+  it('reads the records whose given properties equal the given values, and refuses an unknown property', () => {
+    database.write((w) => {
+      w.create(Lesson, lesson);
+      w.create(Lesson, { ...lesson, lessonID: 2, percent: 40 });
+      w.create(Lesson, { ...lesson, lessonID: 3, title: 'Prótese', percent: 40 });
+    });
+    const ids = (where: Partial<typeof lesson & { percent: number }>) =>
+      database.objectsWhere(Lesson, where).map((row) => row.lessonID);
+    expect(ids({ percent: 40 })).toEqual([2, 3]);
+    expect(ids({ title: 'Anatomia', percent: 40 })).toEqual([2]);
+    expect(ids({ percent: 99 })).toEqual([]);
+    expect(() => database.objectsWhere(Lesson, { chapter: 1 } as never)).toThrow(
+      'Lesson has no property chapter',
+    );
   });
 
   it('reports a validation failure as a typed error', () => {

@@ -1,7 +1,8 @@
-import { eq, getTableColumns, inArray, sql } from 'drizzle-orm';
+import { and, eq, getTableColumns, inArray, sql } from 'drizzle-orm';
 import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
-import { writableValues, type ModelDefinition, type ModelProps, type ModelRow } from './model';
+import { writableValues, type ModelDefinition } from './model';
+import type { AnyModel, ModelProps, ModelRow } from './modelRef';
 import { modelRegistry } from './registry';
 import type { DriverHandle, MemoryFallback, SyncOrm } from './types';
 
@@ -17,8 +18,8 @@ export class WriteTransaction {
 
   // Create-or-update: a stored record gets the given properties written over it and keeps the
   // others; a new record takes the defaults of the properties not given.
-  create<M extends ModelDefinition>(model: M, props: ModelProps<M>): ModelRow<M> {
-    this.database.assertOpenModel(model);
+  create<M extends AnyModel>(ref: M, props: ModelProps<M>): ModelRow<M> {
+    const model = this.database.assertOpenModel(ref);
     const values = writableValues(model, props as Record<string, unknown>);
     const columns = getTableColumns(model.table) as Record<string, SQLiteColumn>;
     const keyColumn = columns[model.primaryKey];
@@ -50,8 +51,8 @@ export class WriteTransaction {
     return this.tx.select().from(table).where(eq(keyColumn, key)).get() as ModelRow<M>;
   }
 
-  delete<M extends ModelDefinition>(model: M, keys: readonly unknown[]): void {
-    this.database.assertOpenModel(model);
+  delete(ref: AnyModel, keys: readonly unknown[]): void {
+    const model = this.database.assertOpenModel(ref);
     if (keys.length === 0) return;
     const keyColumn = (getTableColumns(model.table) as Record<string, SQLiteColumn>)[model.primaryKey];
     // Bounded chunks keep each statement under SQLite's bound-parameter limit.
@@ -64,8 +65,8 @@ export class WriteTransaction {
     this.touched.add(model.name);
   }
 
-  deleteAll(model: ModelDefinition): void {
-    this.database.assertOpenModel(model);
+  deleteAll(ref: AnyModel): void {
+    const model = this.database.assertOpenModel(ref);
     this.tx.delete(model.table as any).run();
     this.touched.add(model.name);
   }
@@ -90,11 +91,14 @@ export class Database {
     this.models = new Map(models.map((model) => [model.name, model]));
   }
 
-  assertOpenModel(model: ModelDefinition): void {
+  // The definition of a model of this database, named by its reference or given itself.
+  assertOpenModel(model: AnyModel): ModelDefinition {
     if (this.closed) throw new Error('The database is closed');
-    if (this.models.get(model.name) !== model) {
+    const definition = this.models.get(model.name);
+    if (!definition || ('table' in model && model !== definition)) {
       throw new Error(`${model.name} is not a model of this database`);
     }
+    return definition;
   }
 
   // One write transaction with a synchronous body; on success, one change event per table written.
@@ -131,16 +135,33 @@ export class Database {
     return result;
   }
 
-  objects<M extends ModelDefinition>(model: M): ModelRow<M>[] {
-    this.assertOpenModel(model);
+  objects<M extends AnyModel>(ref: M): ModelRow<M>[] {
+    const model = this.assertOpenModel(ref);
     return this.orm
       .select()
       .from(model.table as any)
       .all() as ModelRow<M>[];
   }
 
-  objectForPrimaryKey<M extends ModelDefinition>(model: M, key: unknown): ModelRow<M> | undefined {
-    this.assertOpenModel(model);
+  // The records whose given properties equal the given values.
+  objectsWhere<M extends AnyModel>(ref: M, where: Partial<ModelRow<M>>): ModelRow<M>[] {
+    const model = this.assertOpenModel(ref);
+    const columns = getTableColumns(model.table) as Record<string, SQLiteColumn>;
+    const conditions = Object.entries(where).map(([key, value]) => {
+      if (!Object.prototype.hasOwnProperty.call(columns, key)) {
+        throw new Error(`${model.name} has no property ${key}`);
+      }
+      return eq(columns[key], value);
+    });
+    return this.orm
+      .select()
+      .from(model.table as any)
+      .where(and(...conditions))
+      .all() as ModelRow<M>[];
+  }
+
+  objectForPrimaryKey<M extends AnyModel>(ref: M, key: unknown): ModelRow<M> | undefined {
+    const model = this.assertOpenModel(ref);
     const keyColumn = (getTableColumns(model.table) as Record<string, SQLiteColumn>)[model.primaryKey];
     return this.orm
       .select()

@@ -2,8 +2,8 @@ import React, { createContext, useContext, useEffect, useState, type ReactNode }
 
 import { reportException } from '../../platform/crashReporter';
 import { announceMemoryDatabase } from './memoryNotice';
-import { openDatabase } from './openDatabase';
 import type { Database } from './Database';
+import './splitLoader';
 
 export type DatabaseState =
   // `opened` settles with the database, or with undefined when it could not be opened.
@@ -22,7 +22,8 @@ function settleable<T>(): { promise: Promise<T>; settle: (value: T) => void } {
 }
 
 // Opens the database once with the schema list and draws its children at once: nothing on the
-// way to the first screen waits for the open (on the web it starts a worker and its wasm). Code
+// way to the first screen waits for the open (on the web it loads the database's own chunk, then
+// starts a worker and its wasm). Code
 // that needs the database waits for `opened` or reads through `useLiveQuery`. When opening fails
 // the children keep working without local data; `useDatabase` then throws.
 export function DatabaseProvider({ schema, children }: { schema: readonly string[]; children: ReactNode }) {
@@ -33,31 +34,30 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
   useEffect(() => {
     let active = true;
     let opened: Database | undefined;
-    openDatabase(openedWith).then(
-      (database) => {
-        if (!active) {
-          database.close();
-          return;
-        }
-        opened = database;
-        // The bench reads the moment of the first open.
-        globalThis.performance?.mark?.('local-database-opened');
-        if (database.memory) announceMemoryDatabase(database.memory);
-        if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          (require('./e2eHooks') as typeof import('./e2eHooks')).exposeDatabase(database);
-        }
-        setState({ status: 'ready', database });
-        opening.settle(database);
-      },
-      (error: unknown) => {
-        if (!active) return;
-        console.error('The local database could not be opened', error);
-        reportException(error, { where: 'DatabaseProvider' });
-        setState({ status: 'failed', error });
-        opening.settle(undefined);
-      },
-    );
+    import('./openDatabase')
+      .then(async (chunk) => ({ chunk, database: await chunk.openDatabase(openedWith) }))
+      .then(
+        ({ chunk, database }) => {
+          if (!active) {
+            database.close();
+            return;
+          }
+          opened = database;
+          // The bench reads the moment of the first open.
+          globalThis.performance?.mark?.('local-database-opened');
+          if (database.memory) announceMemoryDatabase(database.memory);
+          chunk.exposeToBrowserTests(database);
+          setState({ status: 'ready', database });
+          opening.settle(database);
+        },
+        (error: unknown) => {
+          if (!active) return;
+          console.error('The local database could not be opened', error);
+          reportException(error, { where: 'DatabaseProvider' });
+          setState({ status: 'failed', error });
+          opening.settle(undefined);
+        },
+      );
     return () => {
       active = false;
       opened?.close();

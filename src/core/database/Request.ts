@@ -1,6 +1,6 @@
 import { sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from './model';
+import { defineModel } from './model';
 import { newObjectId } from './objectId';
 
 // A call made while offline, kept until the ingest call accepts it.
@@ -22,5 +22,3 @@ export const Request = defineModel({
     "data" TEXT
   ) STRICT`,
 });
-
-export type RequestRecord = ModelRow<typeof Request>;

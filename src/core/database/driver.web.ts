@@ -1,20 +1,17 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
+import { drizzle as drizzleSqlJs } from 'drizzle-orm/sql-js';
 
 import { withStatementCache } from './statementCache';
 import type { DriverHandle, MemoryFallback } from './types';
 import { browserFacts, checkFiles, holdTabLock, missingSupport } from './webStorage';
 
-// The loader of split bundles (the fallback and expo-sqlite load on demand): the app's entry does
-// not go through expo's own, which installs it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export const FILE_NAME = 'local.db';
 
 async function inMemory(memory: MemoryFallback): Promise<DriverHandle> {
   // Loaded only when needed: most browsers keep the file.
-  const { openMemoryDriver } = await import('./sqlJsWeb');
-  return openMemoryDriver(memory);
+  const { openMemoryClient } = await import('./sqlJsWeb');
+  const client = await openMemoryClient();
+  return { orm: drizzleSqlJs(client), close: () => client.close(), memory };
 }
 
 // The browser's SQLite file: expo-sqlite's worker keeps it on the origin private file system and

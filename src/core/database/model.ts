@@ -1,5 +1,7 @@
-import { getTableColumns, type InferInsertModel, type InferSelectModel } from 'drizzle-orm';
+import { getTableColumns, type InferSelectModel } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+
+export type { ModelProps, ModelRow } from './modelRef';
 
 // One model is one STRICT table: the drizzle table for queries and the DDL that creates it.
 // The DDL is written by hand so that it can be STRICT and carry the NOT NULL and CHECK constraints.
@@ -9,9 +11,6 @@ export interface ModelDefinition<T extends SQLiteTable = SQLiteTable> {
   primaryKey: string;
   ddl: string;
 }
-
-export type ModelRow<M extends ModelDefinition> = InferSelectModel<M['table']>;
-export type ModelProps<M extends ModelDefinition> = Partial<InferInsertModel<M['table']>>;
 
 export function defineModel<T extends SQLiteTable>(
   definition: ModelDefinition<T> & { primaryKey: keyof InferSelectModel<T> & string },

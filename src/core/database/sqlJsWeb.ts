@@ -1,8 +1,5 @@
-import { drizzle } from 'drizzle-orm/sql-js';
 import { Asset } from 'expo-asset';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-
-import type { DriverHandle, MemoryFallback } from './types';
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -14,8 +11,9 @@ function wasmUrl(): string {
   return Asset.fromModule(asset as number).uri;
 }
 
-// The browser's fallback: SQLite in memory, gone with the page.
-export async function openMemoryDriver(memory: MemoryFallback): Promise<DriverHandle> {
+// The browser's fallback: SQLite in memory, gone with the page. drizzle wraps it in the
+// database's chunk: a module shared by two split bundles would go to one the first page loads.
+export async function openMemoryClient(): Promise<SqlJsDatabase> {
   if (!sqlJs) {
     sqlJs = initSqlJs({ locateFile: () => wasmUrl() });
     // A failed load can be tried again on the next open.
@@ -24,6 +22,5 @@ export async function openMemoryDriver(memory: MemoryFallback): Promise<DriverHa
     });
   }
   const SQL = await sqlJs;
-  const client = new SQL.Database();
-  return { orm: drizzle(client), close: () => client.close(), memory };
+  return new SQL.Database();
 }

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { useOpenedDatabase } from './DatabaseProvider';
 import type { Database } from './Database';
-import type { ModelDefinition } from './model';
+import type { AnyModel } from './modelRef';
 
 const noSubscription = () => () => undefined;
 
@@ -10,10 +10,7 @@ const noSubscription = () => () => undefined;
 // models; undefined while the database opens (the screen shows its loading state) and when it
 // could not be opened. A new `read` function also re-reads, so pass a stable one (useCallback)
 // with the query's own inputs as deps.
-export function useLiveQuery<T>(
-  models: readonly ModelDefinition[],
-  read: (database: Database) => T,
-): T | undefined {
+export function useLiveQuery<T>(models: readonly AnyModel[], read: (database: Database) => T): T | undefined {
   const database = useOpenedDatabase();
   const namesKey = models.map((model) => model.name).join('\n');
   const tables = useMemo(() => namesKey.split('\n'), [namesKey]);

@@ -1,6 +1,6 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
+import { defineModel } from '../../core/database/model';
 
 // One downloaded chapter; the record is also an item of the offline playlist.
 export const chapterTable = sqliteTable('Chapter', {
@@ -49,5 +49,3 @@ export const Chapter = defineModel({
     "salt" TEXT
   ) STRICT`,
 });
-
-export type ChapterRecord = ModelRow<typeof Chapter>;

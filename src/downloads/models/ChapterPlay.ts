@@ -1,6 +1,6 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
+import { defineModel } from '../../core/database/model';
 import { newObjectId } from '../../core/database/objectId';
 
 // Declared for stored databases; the app neither writes nor reads it.
@@ -26,5 +26,3 @@ export const ChapterPlay = defineModel({
     "date" TEXT NOT NULL
   ) STRICT`,
 });
-
-export type ChapterPlayRecord = ModelRow<typeof ChapterPlay>;

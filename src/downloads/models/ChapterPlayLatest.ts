@@ -1,6 +1,6 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
+import { defineModel } from '../../core/database/model';
 
 // Declared for stored databases; the app neither writes nor reads it.
 export const chapterPlayLatestTable = sqliteTable('ChapterPlayLatest', {
@@ -19,5 +19,3 @@ export const ChapterPlayLatest = defineModel({
     "datetime" TEXT NOT NULL
   ) STRICT`,
 });
-
-export type ChapterPlayLatestRecord = ModelRow<typeof ChapterPlayLatest>;

@@ -1,7 +1,7 @@
 import { integer, sqliteTable } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
-import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './dateTime';
+import { defineModel } from '../../core/database/model';
+import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './progressColumns';
 
 // The user's progress in one downloaded chapter; it outlives the course's download.
 export const chapterProgressTable = sqliteTable('ChapterProgress', {
@@ -28,5 +28,3 @@ export const ChapterProgress = defineModel({
     ${PROGRESS_MOMENTS_DDL}
   ) STRICT`,
 });
-
-export type ChapterProgressRecord = ModelRow<typeof ChapterProgress>;

@@ -1,6 +1,6 @@
 import { integer, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
+import { defineModel } from '../../core/database/model';
 import { newObjectId } from '../../core/database/objectId';
 
 // Watch time gathered offline for one chapter, written when the player closes.
@@ -26,5 +26,3 @@ export const ChapterWatched = defineModel({
     "created" TEXT NOT NULL
   ) STRICT`,
 });
-
-export type ChapterWatchedRecord = ModelRow<typeof ChapterWatched>;

@@ -1,6 +1,6 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
+import { defineModel } from '../../core/database/model';
 
 // A course that was downloaded or is being downloaded.
 export const courseTable = sqliteTable('Course', {
@@ -46,5 +46,3 @@ export const Course = defineModel({
     "totalFileSize" INTEGER NOT NULL DEFAULT 0
   ) STRICT`,
 });
-
-export type CourseRecord = ModelRow<typeof Course>;

@@ -1,7 +1,7 @@
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
-import { defineModel, type ModelRow } from '../../core/database/model';
-import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './dateTime';
+import { defineModel } from '../../core/database/model';
+import { PROGRESS_MOMENTS_DDL, progressMomentColumns } from './progressColumns';
 
 // The user's progress in one course; it outlives the course's download.
 export const courseProgressTable = sqliteTable('CourseProgress', {
@@ -28,5 +28,3 @@ export const CourseProgress = defineModel({
     ${PROGRESS_MOMENTS_DDL}
   ) STRICT`,
 });
-
-export type CourseProgressRecord = ModelRow<typeof CourseProgress>;

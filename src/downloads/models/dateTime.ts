@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { text } from 'drizzle-orm/sqlite-core';
 
 // Stored date-time text: local time, date parts without leading zeros, zero-padded 24-hour time.
 export const NEVER = '0000-00-00 00:00:00';
@@ -26,20 +25,3 @@ export function newestFirst<T extends { datetime?: unknown }>(records: readonly 
   };
   return [...records].sort((a, b) => time(b) - time(a));
 }
-
-// The moments every progress record keeps: last change, start, 50 % and 95 %.
-export function progressMomentColumns() {
-  return {
-    datetime: text('datetime')
-      .notNull()
-      .$defaultFn(() => dateTimeText()),
-    start: text('start').notNull().default(NEVER),
-    half: text('half').notNull().default(NEVER),
-    finished: text('finished').notNull().default(NEVER),
-  };
-}
-
-export const PROGRESS_MOMENTS_DDL = `"datetime" TEXT NOT NULL,
-    "start" TEXT NOT NULL DEFAULT '${NEVER}',
-    "half" TEXT NOT NULL DEFAULT '${NEVER}',
-    "finished" TEXT NOT NULL DEFAULT '${NEVER}'`;

@@ -1,0 +1,2 @@
+// Native builds are one bundle: `import()` needs no loader there.
+export {};
