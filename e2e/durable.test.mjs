@@ -46,10 +46,15 @@ function browserPid(userDataDir) {
   return Number(main.trim().split(/\s+/)[0]);
 }
 
+// The hooks come with the open database. A fresh profile opens it for its first write only: the
+// test stands for that write.
+const hooksReady = (page) =>
+  page.waitForFunction(() => window.__e2e ?? void window.__openDatabase?.(), null, { timeout: 30000 });
+
 async function openApp(context) {
   const page = await context.newPage();
   await page.goto(APP_URL);
-  await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+  await hooksReady(page);
   return page;
 }
 
@@ -138,7 +143,7 @@ describe('queued calls survive an abrupt end of the page', () => {
 
   async function reloaded(page) {
     await page.reload();
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    await hooksReady(page);
     return page;
   }
 
@@ -183,13 +188,51 @@ describe('queued calls survive an abrupt end of the page', () => {
     void page.evaluate(() => window.__e2e.sendQueue().catch(() => false)).catch(() => undefined);
     await reachedPlatform;
     await page.reload();
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    await hooksReady(page);
 
     await sendUntilEmpty(page);
     const batches = await ingestedBatches(tag);
     assert.ok(batches.length === 1 || batches.length === 2, `${batches.length} batches`);
     // A resend is the whole batch, never a part of it or another call.
     for (const batch of batches) assert.deepEqual([...batch].sort(), expectedTexts(tag).sort());
+  });
+});
+
+describe('a first visit', () => {
+  const databaseFiles = (paths) =>
+    paths.filter((p) => /\.wasm$|\/(worker|openDatabase|sqlJsWeb)-[0-9a-f]+\.js$/.test(p));
+
+  it('fetches no database code before its first write, keeps that write, and sends it at the next start', async () => {
+    const browser = await freshBrowser();
+    const page = await browser.context.newPage();
+    const fetched = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(APP_URL);
+    await page.getByTestId('featured-carousel').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(databaseFiles(fetched), []);
+    assert.equal(await page.evaluate(() => window.__e2e), undefined);
+
+    await setOffline(true);
+    await hooksReady(page);
+    assert.equal(await storageOf(page), 'file');
+    assert.ok(databaseFiles(fetched).some((p) => p.endsWith('.wasm')));
+    const tag = `first-visit-${Date.now()}`;
+    await queueCalls(page, tag);
+
+    // A returning visit opens the database at start, without a write to ask for it.
+    await page.reload();
+    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    assert.deepEqual((await storedCalls(page, tag)).sort(), expectedTexts(tag).sort());
+    await page.close();
+    await setOffline(false);
+    await (await browser.context.newPage()).goto(APP_URL);
+    const deadline = Date.now() + 30000;
+    while ((await ingestedBatches(tag)).flat().length < CALLS) {
+      assert.ok(Date.now() < deadline, 'the start-up send never came');
+      await sleep(500);
+    }
+    assert.deepEqual((await ingestedBatches(tag)).flat().sort(), expectedTexts(tag).sort());
   });
 });
 
@@ -240,7 +283,7 @@ describe('a write that finds the quota full', () => {
     });
 
     await page.reload();
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    await hooksReady(page);
     assert.deepEqual(await page.evaluate(() => window.__e2e.sql('PRAGMA integrity_check')), [
       { integrity_check: 'ok' },
     ]);
@@ -288,7 +331,7 @@ describe('the records of the local models', () => {
     await setOffline(true);
     const before = await page.evaluate((names) => names.map((name) => window.__e2e.objects(name)), models);
     await page.reload();
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    await hooksReady(page);
     const afterReload = await page.evaluate(
       (names) => names.map((name) => window.__e2e.objects(name)),
       models,

@@ -110,7 +110,7 @@ function watchFirstCard(selector) {
 
 // One cold load in a fresh profile: first card, home data timings, heap after load and the bytes
 // of every script and wasm the load fetched until the page was quiet.
-async function coldLoad(url, selector, dist, { databaseOpen = false } = {}) {
+async function coldLoad(url, selector, dist) {
   const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -128,13 +128,6 @@ async function coldLoad(url, selector, dist, { databaseOpen = false } = {}) {
     await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
     await page.waitForFunction(() => window.__cardPainted !== undefined, null, { timeout: 10000 });
     painted = true;
-    if (databaseOpen) {
-      await page.waitForFunction(
-        () => performance.getEntriesByName('local-database-opened').length > 0,
-        null,
-        { timeout: 20000 },
-      );
-    }
     const times = await page.evaluate(() => {
       const home = performance
         .getEntriesByType('resource')
@@ -319,17 +312,29 @@ async function bareFirstFrame(page) {
   return page.evaluate(() => window.__firstFrame - window.__pressed);
 }
 
-// One queued-call write (the app's own queue, through the test hooks of a build that has them)
-// with an empty queue and with `stored` calls already stored: median of `writes` single writes.
+// In a fresh profile, the open that its first write asks for; then one queued-call write (the
+// app's own queue, through the test hooks of a build that has them) with an empty queue and with
+// `stored` calls already stored: median of `writes` single writes.
 async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
   const { context, userDataDir } = await launchFreshChromium('bench-chromium-');
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
-    const storage = await page.evaluate(() => window.__e2e.storage);
-    // The home page done loading, so that both figures meet the same idle page.
+    // The home page done loading, so that every figure meets the same idle page.
     await page.waitForTimeout(3000);
+    // A first visit opens the database for its first write: from that write's ask to the open.
+    const asked = await page.evaluate(() => {
+      if (!window.__openDatabase) return Number.NaN;
+      const at = performance.now();
+      void window.__openDatabase();
+      return at;
+    });
+    await page.waitForFunction(() => window.__e2e, null, { timeout: 30000 });
+    const firstOpen = await page.evaluate(
+      (at) => performance.getEntriesByName('local-database-opened')[0].startTime - at,
+      asked,
+    );
+    const storage = await page.evaluate(() => window.__e2e.storage);
     const timeWrites = (count) =>
       page.evaluate((n) => {
         const times = [];
@@ -345,7 +350,7 @@ async function queuedWriteTimes(url, { stored = 10000, writes = 50 } = {}) {
     const empty = await timeWrites(writes);
     await page.evaluate((n) => window.__e2e.fill(n), stored);
     const full = await timeWrites(writes);
-    return { storage, empty, full, stored };
+    return { storage, empty, full, stored, firstOpen };
   } finally {
     await context.close();
     fs.rmSync(userDataDir, { recursive: true, force: true });
@@ -410,7 +415,7 @@ try {
   const base = [];
   // Interleaved, so a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < LOADS; i += 1) {
-    app.push(await coldLoad(appUrl, APP_CARD, dist, { databaseOpen: true }));
+    app.push(await coldLoad(appUrl, APP_CARD, dist));
     base.push(await coldLoad(baselineUrl, BASELINE_CARD, dist));
   }
   const scroll = await scrollRun(appUrl, dist);
@@ -483,7 +488,7 @@ try {
   console.log(`    bare: ${bareFrame.all.join(', ')} ms`);
   console.log('\nLocal database bench (web)');
   console.log(
-    `  first open (median of the ${LOADS} cold loads above, from navigation): ${ms(median(app.map((l) => l.opened)))}`,
+    `  first open, for a first visit's first write (hooks build): ${ms(writes.firstOpen)}; cold loads above that opened it: ${app.filter((l) => !Number.isNaN(l.opened)).length} of ${LOADS}`,
   );
   console.log(
     `  one queued-call write (${writes.storage}), median of 50: ${writes.empty.toFixed(2)} ms with 0 stored, ${writes.full.toFixed(2)} ms with ${writes.stored} stored`,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Configs } from '../core/Configs';
+import { useWritableDatabase } from '../core/database/DatabaseProvider';
 import { useAppDispatch } from '../core/store';
 import { showToast, TSMToastType } from '../core/store/appSlice';
 import { documentsFolder } from '../platform/backgroundDownloader';
@@ -21,18 +22,22 @@ declare global {
 // the stored files back. Nothing of this exists on a device.
 export function BrowserDownloadsHook() {
   const database = useOptionalDatabase();
+  const writableDatabase = useWritableDatabase();
   const downloads = useDownloads();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || !database) return;
+    if (Platform.OS !== 'web') return;
     globalThis.__downloads = {
+      // As the download button: a first download opens the database where nothing was stored yet.
       download: async (id: number) => {
         const data = (await (
           await fetch(`${Configs.BASE_URL}/downloads/course/${id}.json`)
         ).json()) as CourseDownloadData;
         const courseSize = await get_filesize(data.playlist);
-        return downloadCourse({ ...data, courseSize }, database, downloads);
+        const writable = await writableDatabase();
+        if (!writable) throw new Error('no local database');
+        return downloadCourse({ ...data, courseSize }, writable, downloads);
       },
       queued: (id: number) => downloads.hasCoursesInQueue(id),
       files: async (id: number) => {
@@ -41,14 +46,14 @@ export function BrowserDownloadsHook() {
       },
       playable: (path: string) => playableUri(path),
       openSheet: (id: number) => {
-        const course = database.objectForPrimaryKey(Course, id);
+        const course = database?.objectForPrimaryKey(Course, id);
         dispatch(showToast({ id: `courseDetails${id}`, type: TSMToastType.course, course }));
       },
-      remove: (id: number) => deleteCourse([id], database, true),
+      remove: (id: number) => (database ? deleteCourse([id], database, true) : Promise.resolve()),
     };
     return () => {
       globalThis.__downloads = undefined;
     };
-  }, [database, downloads, dispatch]);
+  }, [database, writableDatabase, downloads, dispatch]);
   return null;
 }

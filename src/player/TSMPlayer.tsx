@@ -100,6 +100,10 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const header = useContext(HeaderApiContext);
   const opened = useContext(DatabaseContext);
   const database = opened?.status === 'ready' ? opened.database : undefined;
+  // A video on screen may queue its reports: where nothing was stored yet, the database opens now.
+  useEffect(() => {
+    if (showVideo === true && opened?.status === 'unopened') void opened.open();
+  }, [showVideo, opened]);
   const userID = useAppSelector((state) => state.user.currentUser?.ID);
   const castClient = useRemoteMediaClient();
   const { width } = useDimensions();

@@ -17,6 +17,7 @@ import { downloadCourse, get_filesize, type CourseDownloadData } from '../../dow
 import { DownloadsContext, idleDownloads } from '../../downloads/DownloadsProvider';
 import { courseFolder, positiveId } from '../../downloads/files';
 import { Course } from '../../downloads/models';
+import { useWritableDatabase } from '../../core/database/DatabaseProvider';
 import { useOptionalDatabase } from '../../downloads/useStoredRecord';
 import { documentsFolder } from '../../platform/backgroundDownloader';
 import { freeDiskBytes, openStorageSettings } from '../../platform/diskSpace';
@@ -82,7 +83,7 @@ function useStoredCourses(): () => Record<string, unknown>[] {
 function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: number }) {
   const dispatch = useAppDispatch();
   const downloads = useContext(DownloadsContext) ?? idleDownloads;
-  const database = useOptionalDatabase();
+  const writableDatabase = useWritableDatabase();
   const storedCourses = useStoredCourses();
   const { webviewScrollAnim } = useHeaderState();
   const [status, setStatusState] = useState<DownloadStatus>('none');
@@ -131,8 +132,10 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       showToast: (toast: Parameters<typeof showToast>[0]) => dispatch(showToast(toast)),
       openStorageSettings: () => void openStorageSettings().catch(notify),
       openMyCourses: () => NavigationService.navigate('MyCoursesTab'),
-      downloadCourse: (course: CourseDownloadData) => {
-        if (!database) return Promise.reject(new Error('O banco de dados local não está aberto.'));
+      downloadCourse: async (course: CourseDownloadData) => {
+        // A first download opens the database where nothing was stored yet.
+        const database = await writableDatabase();
+        if (!database) throw new Error('O banco de dados local não está aberto.');
         return downloadCourse(course, database, {
           pushQueue: downloads.pushQueue,
           setStatus: downloads.setStatus,
@@ -148,7 +151,7 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       .finally(() => {
         if (current.current !== 'processing') running.current = false;
       });
-  }, [data, storedCourses, setStatus, dispatch, database, downloads.pushQueue, downloads.setStatus]);
+  }, [data, storedCourses, setStatus, dispatch, writableDatabase, downloads.pushQueue, downloads.setStatus]);
 
   const look = STATUS_LOOK[status];
   const labelStyle = useAnimatedStyle(() => {

@@ -9,13 +9,15 @@ import type { Database } from './Database';
 import {
   DatabaseContext,
   DatabaseProvider,
+  openForWrite,
   useDatabase,
   whenDatabaseOpened,
   type DatabaseState,
 } from './DatabaseProvider';
 import * as driver from './driver';
 import { MEMORY_TOAST_ID, resetMemoryNoticeForTests } from './memoryNotice';
-import { Request } from './Request';
+import * as atStart from './openAtStart';
+import { Request } from './refs';
 import { openDriver as openSqlJsDriver } from './sqlJsNode';
 import { useLiveQuery } from './useLiveQuery';
 
@@ -112,7 +114,14 @@ describe('DatabaseProvider', () => {
     expect(() => database!.objects(Request)).toThrow('The database is closed');
 
     let late: Database | undefined;
+    let started = false;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     jest.spyOn(driver, 'openDriver').mockImplementationOnce(async () => {
+      started = true;
+      await gate;
       const handle = await openSqlJs();
       const close = handle.close;
       return {
@@ -129,7 +138,11 @@ describe('DatabaseProvider', () => {
       </DatabaseProvider>,
     );
     const opened = whenDatabaseOpened(state);
+    await act(async () => {
+      while (!started) await new Promise((resolve) => setTimeout(resolve, 1));
+    });
     early.unmount();
+    release();
     expect(await opened).toBeUndefined();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(late).toBeDefined();
@@ -164,6 +177,56 @@ describe('DatabaseProvider', () => {
     expect(reportException).toHaveBeenCalledWith(failure, expect.anything());
     expect(consoleError).toHaveBeenCalledWith('The local database could not be opened', failure);
     consoleError.mockRestore();
+  });
+
+  describe('where nothing is stored yet', () => {
+    beforeEach(() => {
+      jest.spyOn(atStart, 'opensAtStart').mockResolvedValue(false);
+    });
+    afterEach(() => jest.mocked(atStart.opensAtStart).mockRestore());
+
+    it('opens nothing at start, reads nothing, and opens once for the first writes', async () => {
+      const open = jest.spyOn(driver, 'openDriver');
+      open.mockClear();
+      render(
+        <DatabaseProvider schema={schema}>
+          <Urls prefix="" />
+        </DatabaseProvider>,
+      );
+      const initial = state;
+      await act(async () => undefined);
+      expect(await whenDatabaseOpened(initial)).toBeUndefined();
+      expect(state?.status).toBe('unopened');
+      expect(await whenDatabaseOpened(state)).toBeUndefined();
+      expect(screen.getByTestId('urls').props.children).toBe('opening');
+      expect(open).not.toHaveBeenCalled();
+
+      const unopened = state;
+      const [first, second] = await act(async () =>
+        Promise.all([openForWrite(unopened), openForWrite(unopened)]),
+      );
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(first).toBeDefined();
+      expect(second).toBe(first);
+      expect(state).toEqual({ status: 'ready', database: first });
+      act(() => {
+        first!.write((w) => w.create(Request, { url: 'Videos/Player/RegisterPlay' }));
+      });
+      expect(screen.getByTestId('urls').props.children).toBe('Videos/Player/RegisterPlay');
+      open.mockRestore();
+    });
+
+    it('closes a database opened for a write after the provider went away', async () => {
+      const view = render(
+        <DatabaseProvider schema={schema}>
+          <Urls prefix="" />
+        </DatabaseProvider>,
+      );
+      await act(async () => undefined);
+      const unopened = state;
+      view.unmount();
+      expect(await openForWrite(unopened)).toBeUndefined();
+    });
   });
 
   describe('a database in memory only', () => {

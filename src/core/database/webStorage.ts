@@ -3,9 +3,9 @@
 // handles are exclusive, so a second holder would fail, and a failed open cannot be retried in the
 // same worker).
 
+import { FILES_FOLDER } from './openAtStart.web';
+
 export const LOCK_NAME = 'local-database';
-// The folder expo-sqlite's file system keeps its files in.
-export const FILES_FOLDER = 'expo-sqlite';
 // A reload or a reopened tab may start while the page before it still lets go of the lock and
 // the files; a second tab waits this long for them before it runs on memory.
 export const LOCK_WAIT_MS = 2000;
