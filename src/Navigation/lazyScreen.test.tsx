@@ -36,9 +36,12 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(Course);
     const Screen = lazyScreen('Course', load);
+    // React reports every error a boundary catches.
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderInKit(<Screen title="Pediatria" />);
     await settle();
     expect(screen.getByTestId('offline-screen')).toBeTruthy();
+    spy.mockRestore();
     await act(async () => fireEvent.press(screen.getByText('Toque para tentar novamente')));
     expect(screen.getByText('Pediatria')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
