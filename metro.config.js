@@ -50,4 +50,10 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// Modules run when first used rather than when first imported, so the first screen does not pay
+// for what it never touches.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -7,17 +7,21 @@ import { DatabaseContext, whenDatabaseOpened } from '../core/database/DatabasePr
 import { useAppState } from '../core/hooks/useAppState';
 import { useAppSelector } from '../core/store';
 import { OfflineStack } from '../downloads/OfflineStack';
-import { CourseStack } from './course/CourseStack';
-import { RedirectStack } from './course/RedirectStack';
-import { WebflowStack } from './course/WebflowStack';
-import { WebviewModal } from './course/WebviewModal';
+import { lazyScreen } from './lazyScreen';
 import { MainStack } from './main/MainStack';
 import { guardedScreenLayout } from './main/screenLayouts';
-import { LoginStack } from './modal/login/LoginStack';
-import { NewPassStack } from './modal/login/NewPassStack';
 import { onForeground, runDeferredAction, runStartupDuties, runUpdateSync } from './rootDuties';
 
 const Stack = createStackNavigator();
+
+// Fetched when first shown: the home page's first bundle holds none of them. The downloads'
+// pages stay in it, since they are the road out of the offline screen.
+const CourseStack = lazyScreen('Course', () => import('./lazyRoutes').then((m) => m.CourseStack));
+const RedirectStack = lazyScreen('Redirect', () => import('./lazyRoutes').then((m) => m.RedirectStack));
+const WebflowStack = lazyScreen('Webflow', () => import('./lazyRoutes').then((m) => m.WebflowStack));
+const WebviewModal = lazyScreen('WebviewPage', () => import('./lazyRoutes').then((m) => m.WebviewModal));
+const LoginStack = lazyScreen('Login', () => import('./lazyRoutes').then((m) => m.LoginStack));
+const NewPassStack = lazyScreen('NewPass', () => import('./lazyRoutes').then((m) => m.NewPassStack));
 
 export function ExtendsStack() {
   const theme = useThemeState();

@@ -65,7 +65,13 @@ export function ConnectionHOC({ children, forceLightMode = false }: ConnectionHO
   );
 }
 
-function OfflineScreen({ forceLightMode, onRetry }: { forceLightMode: boolean; onRetry: () => void }) {
+export function OfflineScreen({
+  forceLightMode = false,
+  onRetry,
+}: {
+  forceLightMode?: boolean;
+  onRetry: () => void;
+}) {
   const { dark, colors } = useThemeState();
   const onDark = dark && !forceLightMode;
   const textColor = onDark ? Palette.white : Palette.darkText;

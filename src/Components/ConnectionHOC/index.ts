@@ -1,2 +1,2 @@
 export { ConnectionContext, type SetOffline } from './ConnectionContext';
-export { ConnectionHOC, type ConnectionHOCProps } from './ConnectionHOC';
+export { ConnectionHOC, OfflineScreen, type ConnectionHOCProps } from './ConnectionHOC';

@@ -1,12 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { WebviewStack } from '../course/WebviewStack';
+import { lazyScreen } from '../lazyScreen';
 import { CoursesStack } from './CoursesStack';
 import { Bar } from './drawer/Bar';
 import { ClosedDrawerHidden, inertUnderOpenDrawer } from './screenLayouts';
 
 const Drawer = createDrawerNavigator();
+
+const WebviewStack = lazyScreen('WebViewStack', () => import('../lazyRoutes').then((m) => m.WebviewStack));
 
 const drawerContent = () => (
   <ClosedDrawerHidden>

@@ -2,16 +2,39 @@
 // valibot: its functions tree-shake one by one, so the bundle carries only the checks used here.
 // A correct server passes unchanged (unknown fields are kept); a field of the wrong kind is dropped,
 // a bad list entry is left out, and every drop of one answer is reported once.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  finite,
+  getDotPath,
+  looseObject,
+  nonEmpty,
+  nullable,
+  nullish,
+  number,
+  optional,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  trim,
+  union,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { notify } from './crash';
 
 // Drops of the answer being parsed; parsing is synchronous, so one collector serves every call.
 let drops: string[] | null = null;
 
-function note(what: string, issues?: readonly v.BaseIssue<unknown>[]): void {
+function note(what: string, issues?: readonly BaseIssue<unknown>[]): void {
   const issue = issues?.[0];
-  const path = issue ? v.getDotPath(issue) : null;
+  const path = issue ? getDotPath(issue) : null;
   const detail = issue ? ` (${issue.expected ?? issue.kind}, got ${issue.received})` : '';
   drops?.push(`${path ? `${what}.${path}` : what}${detail}`);
 }
@@ -26,18 +49,18 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-type Schema = v.GenericSchema;
+type Schema = GenericSchema;
 
 // A field that may be absent or null; any other value of the wrong kind is dropped. (valibot's own
 // fallback also fires for absent keys, so the check runs inside a transform of a present value.)
 function field<S extends Schema>(schema: S) {
-  const present = v.nullable(schema);
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value): v.InferOutput<S> | null | undefined => {
-        const result = v.safeParse(present, value);
-        if (result.success) return result.output as v.InferOutput<S> | null;
+  const present = nullable(schema);
+  return optional(
+    pipe(
+      unknown(),
+      transform((value): InferOutput<S> | null | undefined => {
+        const result = safeParse(present, value);
+        if (result.success) return result.output as InferOutput<S> | null;
         note('field', result.issues);
         return undefined;
       }),
@@ -47,12 +70,12 @@ function field<S extends Schema>(schema: S) {
 
 // A list whose bad entries are left out; a value that is no list is dropped.
 function list<S extends Schema>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((entries) =>
+  return pipe(
+    array(unknown()),
+    transform((entries) =>
       entries.flatMap((entry, index) => {
-        const result = v.safeParse(item, entry);
-        if (result.success) return [result.output as v.InferOutput<S>];
+        const result = safeParse(item, entry);
+        if (result.success) return [result.output as InferOutput<S>];
         note(`[${index}]`, result.issues);
         return [];
       }),
@@ -63,35 +86,35 @@ function list<S extends Schema>(item: S) {
 const listField = <S extends Schema>(item: S) => field(list(item));
 
 // Texts are texts: a number is written as one, anything else is not a text.
-export const text = v.union([v.string(), v.pipe(v.number(), v.transform(String))]);
-const id = v.union([v.string(), v.number()]);
-const num = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(
-    v.string(),
-    v.trim(),
-    v.nonEmpty(),
-    v.transform(Number),
-    v.check((n) => Number.isFinite(n)),
+export const text = union([string(), pipe(number(), transform(String))]);
+const id = union([string(), number()]);
+const num = union([
+  pipe(number(), finite()),
+  pipe(
+    string(),
+    trim(),
+    nonEmpty(),
+    transform(Number),
+    check((n) => Number.isFinite(n)),
   ),
 ]);
 // Flags drawn as `flag && <View/>` must be booleans: a 0 would be drawn as a stray text.
-const flag = v.union([
-  v.boolean(),
-  v.pipe(
-    v.number(),
-    v.transform((n) => n !== 0),
+const flag = union([
+  boolean(),
+  pipe(
+    number(),
+    transform((n) => n !== 0),
   ),
 ]);
 
-const pill = v.looseObject({
+const pill = looseObject({
   label: text,
   type: field(text),
   icon: field(text),
   link: field(text),
 });
 
-const appLink = v.looseObject({
+const appLink = looseObject({
   screen: field(text),
   ID: field(id),
   endpoint: field(text),
@@ -100,7 +123,7 @@ const appLink = v.looseObject({
   title: field(text),
 });
 
-const viewData = v.looseObject({
+const viewData = looseObject({
   ID: field(id),
   gradient: listField(text),
   longName: field(text),
@@ -111,7 +134,7 @@ const viewData = v.looseObject({
   survey: field(text),
 });
 
-const pagination = v.looseObject({
+const pagination = looseObject({
   firstEndpoint: field(text),
   nextEndpoint: field(text),
   nextPage: field(num),
@@ -154,7 +177,7 @@ const textFields = Object.fromEntries(TEXT_FIELDS.map((name) => [name, field(tex
 >;
 
 // One card of a section, featured items included. Every catalogue item is a record; none is null.
-export const catalogueItem = v.looseObject({
+export const catalogueItem = looseObject({
   ...textFields,
   ID: field(id),
   _id: field(id),
@@ -168,17 +191,17 @@ export const catalogueItem = v.looseObject({
   number: field(num),
   pills: listField(pill),
   gradient: listField(text),
-  genres: field(v.array(v.unknown())),
+  genres: field(array(unknown())),
   appLink: field(appLink),
-  ribbon: field(v.looseObject({ label: field(text), type: field(text) })),
-  courseProgress: field(v.looseObject({ status: field(text), percent: field(num) })),
-  lastCourse: field(v.looseObject({ featuredLightImage: field(text) })),
-  call: field(v.looseObject({ label: field(text), type: field(text), icon: field(text), link: field(text) })),
+  ribbon: field(looseObject({ label: field(text), type: field(text) })),
+  courseProgress: field(looseObject({ status: field(text), percent: field(num) })),
+  lastCourse: field(looseObject({ featuredLightImage: field(text) })),
+  call: field(looseObject({ label: field(text), type: field(text), icon: field(text), link: field(text) })),
   webinar: field(
-    v.looseObject({
+    looseObject({
       startTimestamp: field(num),
       status: field(
-        v.looseObject({
+        looseObject({
           live: field(flag),
           countdown: field(flag),
           finished: field(flag),
@@ -187,11 +210,11 @@ export const catalogueItem = v.looseObject({
       ),
     }),
   ),
-  rating: field(v.looseObject({ count: field(num), average: field(num) })),
+  rating: field(looseObject({ count: field(num), average: field(num) })),
 });
 
 // One section of a catalogue page.
-export const listObject = v.looseObject({
+export const listObject = looseObject({
   UI: field(text),
   sectionUI: field(text),
   title: field(text),
@@ -210,8 +233,8 @@ export const listObject = v.looseObject({
 });
 
 // One page of a catalogue screen: its sections and where the next page is.
-export const sectionPage = v.looseObject({
-  list: list(v.looseObject({ data: listObject })),
+export const sectionPage = looseObject({
+  list: list(looseObject({ data: listObject })),
   header: field(text),
   isSearch: field(flag),
   title: field(text),
@@ -220,17 +243,17 @@ export const sectionPage = v.looseObject({
 });
 
 // One page of a section's own cards.
-export const cardsPage = v.looseObject({
+export const cardsPage = looseObject({
   list: list(catalogueItem),
   pagination: field(pagination),
   survey: field(text),
   viewData: field(viewData),
 });
 
-const toastOption = v.looseObject({
+const toastOption = looseObject({
   label: text,
   type: field(text),
-  icon: field(v.union([text, v.looseObject({ name: text })])),
+  icon: field(union([text, looseObject({ name: text })])),
   endpoint: field(text),
   link: field(text),
   keep: field(flag),
@@ -240,15 +263,15 @@ const POSITIONS = ['top', 'bottom', 'middle', 'drawer'] as const;
 
 // A toast record sent by the server. Components and callbacks cannot come over the wire: a server
 // `messageComponent` or `callback` is never drawn or called.
-export const feedbackRecord = v.pipe(
-  v.looseObject({
+export const feedbackRecord = pipe(
+  looseObject({
     id: field(text),
     title: field(text),
     message: field(text),
     icon: field(text),
     avatar: field(text),
     type: field(text),
-    position: field(v.picklist(POSITIONS)),
+    position: field(picklist(POSITIONS)),
     timeout: field(num),
     hasClose: field(flag),
     tooltip: field(num),
@@ -259,7 +282,7 @@ export const feedbackRecord = v.pipe(
     keep: field(flag),
     options: listField(toastOption),
   }),
-  v.transform((record) => {
+  transform((record) => {
     const out: Record<string, unknown> = { ...record };
     for (const name of ['messageComponent', 'callback', 'onDestroy']) {
       if (name in out) {
@@ -274,12 +297,12 @@ export const feedbackRecord = v.pipe(
 // The sign-in check's payload. Only a readable record may sign the user out.
 // A `UserRequest` that is there but unreadable fails the whole answer instead of being dropped:
 // dropping it would read as "nobody is signed in".
-export const authPayload = v.looseObject({
-  UserRequest: v.nullish(
-    v.looseObject({
-      hash: v.pipe(text, v.nonEmpty()),
+export const authPayload = looseObject({
+  UserRequest: nullish(
+    looseObject({
+      hash: pipe(text, nonEmpty()),
       contentHash: id,
-      endpoint: v.pipe(text, v.nonEmpty()),
+      endpoint: pipe(text, nonEmpty()),
     }),
   ),
   redirectUrl: field(text),
@@ -291,15 +314,15 @@ export const authPayload = v.looseObject({
  * for the whole answer; throws `MalformedAnswerError` (reported too) when the answer as a whole
  * does not have the shape.
  */
-export function parseAnswer<S extends Schema>(schema: S, value: unknown, where: string): v.InferOutput<S> {
+export function parseAnswer<S extends Schema>(schema: S, value: unknown, where: string): InferOutput<S> {
   const outer = drops;
   drops = [];
   try {
-    const result = v.safeParse(schema, value);
+    const result = safeParse(schema, value);
     const dropped = drops;
     if (!result.success) {
       const error = new MalformedAnswerError(where, [
-        ...result.issues.map((issue) => v.getDotPath(issue) ?? issue.kind),
+        ...result.issues.map((issue) => getDotPath(issue) ?? issue.kind),
         ...dropped,
       ]);
       notify(error);
@@ -312,5 +335,5 @@ export function parseAnswer<S extends Schema>(schema: S, value: unknown, where: 
   }
 }
 
-export type CatalogueItemOutput = v.InferOutput<typeof catalogueItem>;
-export type FeedbackOutput = v.InferOutput<typeof feedbackRecord>;
+export type CatalogueItemOutput = InferOutput<typeof catalogueItem>;
+export type FeedbackOutput = InferOutput<typeof feedbackRecord>;
