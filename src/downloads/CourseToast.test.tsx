@@ -115,9 +115,12 @@ describe('course sheet', () => {
     expect(screen.queryByText('Assistir offline')).toBeNull();
   });
 
-  it('measures an incomplete folder again every 3000 ms until it is complete', async () => {
+  it.each([
+    ['an incomplete folder', true],
+    ['a folder the download has not made yet', false],
+  ])('measures %s again every 3000 ms until it is complete', async (_case, started) => {
     jest.useFakeTimers();
-    writeFile('/documents/7/11.mp4', 1024);
+    if (started) writeFile('/documents/7/11.mp4', 1024);
     let inQueue = true;
     await open(
       downloads({ getCourseFileSize: () => 3072, hasCoursesInQueue: () => inQueue }),
@@ -125,6 +128,7 @@ describe('course sheet', () => {
       true,
     );
     expect(screen.getByText('Cancelar download')).toBeTruthy();
+    if (!started) writeFile('/documents/7/11.mp4', 1024);
     writeFile('/documents/7/12.mp4', 2048);
     inQueue = false;
     await act(async () => {

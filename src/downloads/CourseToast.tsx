@@ -11,7 +11,7 @@ import { NavigationService } from '../core/NavigationService';
 import { useAppDispatch } from '../core/store';
 import { hideToast, type ToastRecord } from '../core/store/appSlice';
 import { documentsFolder } from '../platform/backgroundDownloader';
-import { listFolder } from '../platform/fileTransfer';
+import { listFolder, pathExists } from '../platform/fileTransfer';
 import { deleteCourse } from './courseDownloads';
 import { downloadLine, sheetInformation, sheetWidth } from './courseSheet';
 import { DownloadsContext, idleDownloads } from './DownloadsProvider';
@@ -36,7 +36,11 @@ interface Measure {
 }
 
 async function measure(courseID: number, chapterCount: unknown, queued: () => boolean): Promise<Measure> {
-  const entries = await listFolder(courseFolder(documentsFolder(), courseID));
+  const folder = courseFolder(documentsFolder(), courseID);
+  // A download still being prepared (its records, the local database's first open) has no folder
+  // yet: nothing is on disk.
+  if (!(await pathExists(folder))) return { sizeOnDisk: 0, complete: false };
+  const entries = await listFolder(folder);
   return {
     sizeOnDisk: entries.reduce((sum, entry) => sum + entry.size, 0),
     complete: isCourseComplete(entries, chapterCount, queued()),
