@@ -14,6 +14,7 @@ import { Course } from '../../../../../downloads/models';
 import { openTestDatabase } from '../../../../../downloads/models/testing';
 import { artworkName } from './images/CoversArtwork';
 import { MyCoursesPage } from './MyCoursesPage';
+import { untilStill } from '../../../../../../jest/untilStill';
 
 jest.mock('../../../../../core/api/client', () => ({ get: jest.fn(), post: jest.fn() }));
 
@@ -36,7 +37,9 @@ beforeEach(async () => {
   mockGet.mockReset();
   mockGet.mockResolvedValue(page([section]));
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists' render batches run out inside act before the next test starts.
+  await untilStill();
   database.close();
   jest.restoreAllMocks();
 });
