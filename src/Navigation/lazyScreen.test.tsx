@@ -36,12 +36,12 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(Course);
     const Screen = lazyScreen('Course', load);
-    // React reports every error a boundary catches.
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error');
     renderInKit(<Screen title="Pediatria" />);
     await settle();
     expect(screen.getByTestId('offline-screen')).toBeTruthy();
-    spy.mockRestore();
+    // Being offline is no error of the app's: nothing is reported.
+    expect(errors).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Toque para tentar novamente')));
     expect(screen.getByText('Pediatria')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

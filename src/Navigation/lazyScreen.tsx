@@ -1,17 +1,16 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  createContext,
+  lazy,
+  useCallback,
+  useContext,
+  useState,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { OfflineScreen } from '../Components/ConnectionHOC';
 import { useThemeState } from '../Components/theme/ThemeProvider';
-
-/** The code of a screen could not be fetched (on the web, its chunk; usually the network is down). */
-export class ScreenLoadError extends Error {
-  constructor(name: string, cause: unknown) {
-    super(`The ${name} screen could not be loaded`, { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
 
 function ScreenLoading() {
   const { colors } = useThemeState();
@@ -27,17 +26,18 @@ function ScreenLoading() {
   );
 }
 
-// Only a failed fetch of the code is this boundary's; anything the screen throws goes on to the
-// screen's own boundary.
-function LoadFailed({ error, resetErrorBoundary }: FallbackProps) {
-  if (!(error instanceof ScreenLoadError)) throw error;
-  return <OfflineScreen onRetry={resetErrorBoundary} />;
+// A failed fetch is an answer, not an error: the offline screen shows, with no error reported.
+const RetryContext = createContext<() => void>(() => undefined);
+
+function LoadFailed() {
+  return <OfflineScreen onRetry={useContext(RetryContext)} />;
 }
 
 /**
  * A screen whose code is fetched the first time it is shown, so that the web build's first bundle
  * holds only what the home page needs. On devices the code is in the one bundle and this only
- * waits a tick. A failed fetch shows the offline screen, whose retry fetches again.
+ * waits a tick. A failed fetch (offline) shows the offline screen, whose retry fetches again;
+ * what the screen itself throws goes on to the boundaries around it.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -47,29 +47,24 @@ export function lazyScreen<P extends object>(
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
-        (error: unknown) => {
-          throw new ScreenLoadError(name, error);
-        },
+        () => ({ default: LoadFailed as ComponentType<P> }),
       ),
     );
-  // A lazy component keeps its failure, so a retry needs a new one.
+  // A lazy component keeps what it resolved to, so a retry needs a new one.
   let Loaded = fresh();
 
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
       Loaded = fresh();
       setAttempt((n) => n + 1);
-    };
+    }, []);
     return (
-      <ErrorBoundary
-        resetKeys={[attempt]}
-        fallbackRender={({ error }) => <LoadFailed error={error} resetErrorBoundary={retry} />}
-      >
+      <RetryContext.Provider value={retry}>
         <Suspense fallback={<ScreenLoading />}>
           <Loaded {...props} />
         </Suspense>
-      </ErrorBoundary>
+      </RetryContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

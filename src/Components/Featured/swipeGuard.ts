@@ -1,36 +1,8 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Platform } from 'react-native';
+import type { RefObject } from 'react';
 
-/**
- * In the browser a drag that starts on a slide's link is taken by the browser's own link dragging,
- * and the click that ends a swipe would still open the link. This keeps both from the hero: no
- * native dragging inside it, and the click that closes a swipe is dropped. Elsewhere it does nothing.
- */
-export function useSwipeClickGuard(box: RefObject<unknown>): () => void {
-  const swiped = useRef(false);
-  useEffect(() => {
-    const node = box.current as HTMLElement | null;
-    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
-    const noDrag = (event: Event) => event.preventDefault();
-    const fresh = () => {
-      swiped.current = false;
-    };
-    const noClick = (event: Event) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    node.addEventListener('dragstart', noDrag);
-    node.addEventListener('pointerdown', fresh, true);
-    node.addEventListener('click', noClick, true);
-    return () => {
-      node.removeEventListener('dragstart', noDrag);
-      node.removeEventListener('pointerdown', fresh, true);
-      node.removeEventListener('click', noClick, true);
-    };
-  }, [box]);
-  return useCallback(() => {
-    swiped.current = true;
-  }, []);
+// On a phone an active pan gesture cancels the touch of the slide's press; only the browser needs a guard.
+const noop = () => undefined;
+
+export function useSwipeClickGuard(_box: RefObject<unknown>): () => void {
+  return noop;
 }
