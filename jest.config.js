@@ -53,5 +53,6 @@ module.exports = {
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.tsx',
+    '^react-native-music-control$': '<rootDir>/jest/mocks/music-control.ts',
   },
 };
