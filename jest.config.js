@@ -54,5 +54,7 @@ module.exports = {
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.tsx',
     '^react-native-music-control$': '<rootDir>/jest/mocks/music-control.ts',
+    '^@react-native-firebase/analytics$': '<rootDir>/jest/mocks/firebase-analytics.ts',
+    '^@react-native-firebase/auth$': '<rootDir>/jest/mocks/firebase-auth.ts',
   },
 };
