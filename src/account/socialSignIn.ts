@@ -7,7 +7,7 @@ import { signInWithApple } from '../platform/appleSignIn';
 import { signInWithProviderCredential } from '../platform/credentialSignIn';
 import { signInWithGoogle, signOutOfGoogle } from '../platform/googleSignIn';
 import { GraphManager, authorizeMicrosoft } from '../platform/microsoftSignIn';
-import { failureText } from '../platform/providerFailure';
+import { failureText } from './providerFailure';
 import { currentFacebookToken, facebookGraphRequest, facebookLogIn } from '../platform/socialSdk';
 
 export { providerSignInAvailable } from '../platform/credentialSignIn';
