@@ -362,6 +362,18 @@ const CASES: Case[] = [
     ],
     (p) => (p.build.production ? ['true', CERTIFICATE, CERTIFICATE] : ['false', undefined, undefined]),
   ],
+  [
+    'root component under the brand id',
+    (p) => [
+      /getMainComponentName\(\)[^=]*= "([^"]+)"/.exec(
+        p.read(
+          `android/app/src/main/java/${BRANDS[p.build.brand].bundleId.replace(/\./g, '/')}/MainActivity.kt`,
+        ),
+      )?.[1],
+      /withModuleName: "([^"]+)"/.exec(appDelegate(p))?.[1],
+    ],
+    (p) => [p.build.brand, p.build.brand],
+  ],
   // Firebase: the brand's files, when the build is given them.
   [
     'Firebase files and start-up',
