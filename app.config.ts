@@ -1,14 +1,31 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BRANDS, PACKAGE_VERSION, assertReleaseEnv, buildConfigs, loadBuildEnv } from './config/brands';
+import {
+  BRANDS,
+  PACKAGE_VERSION,
+  assertReleaseEnv,
+  buildConfigs,
+  loadBuildEnv,
+  nativeSettings,
+} from './config/brands';
+
+// Prompt texts of iOS, shown by the system the first time the app asks.
+const TRACKING_TEXT =
+  'Sua permissão nos ajuda a medir nossas campanhas e a mostrar conteúdos e ofertas mais relevantes para você.';
+const LOCAL_NETWORK_TEXT =
+  'O app usa a rede local para encontrar dispositivos de transmissão (Chromecast) na sua rede Wi-Fi.';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = loadBuildEnv(__dirname);
   // A release build refuses to start on development keys or unsigned updates.
   assertReleaseEnv(env);
   const configs = buildConfigs(env);
+  const native = nativeSettings(env);
   const brand = BRANDS[configs.ID];
   const updatesCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  // Firebase (app analytics, the provider-credential sign-in) needs the brand's config files;
+  // a development build without them leaves it out.
+  const firebase = native.googleServicesJson !== '' && native.googleServicesPlist !== '';
   return {
     ...config,
     name: configs.APP_TITLE,
@@ -21,7 +38,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: brand.bundleId,
       buildNumber: env.APP_BUILD_NUMBER ?? '1',
       supportsTablet: true,
-      associatedDomains: [`applinks:${brand.domain}`, `applinks:www.${brand.domain}`],
+      associatedDomains: [
+        `applinks:${brand.domain}`,
+        `applinks:www.${brand.domain}`,
+        `applinks:${configs.SHORT_LINK_DOMAIN}`,
+      ],
+      infoPlist: { NSLocalNetworkUsageDescription: LOCAL_NETWORK_TEXT },
+      ...(firebase ? { googleServicesFile: native.googleServicesPlist } : {}),
     },
     android: {
       package: brand.bundleId,
@@ -38,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
+      ...(firebase ? { googleServicesFile: native.googleServicesJson } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
     updates: {
@@ -51,7 +75,67 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : {}),
     },
     runtimeVersion: { policy: 'appVersion' },
-    plugins: ['expo-sqlite', 'expo-font', 'expo-splash-screen', './config/withRootComponentName'],
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      'expo-splash-screen',
+      'expo-updates',
+      ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/icons/notification-icon.png',
+          color: brand.notificationColor,
+          mode: configs.ENV === 'production' ? 'production' : 'development',
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
+      [
+        '@sentry/react-native',
+        {
+          ...(native.sentryOrg ? { organization: native.sentryOrg } : {}),
+          ...(native.sentryProject ? { project: native.sentryProject } : {}),
+        },
+      ],
+      [
+        '@intercom/intercom-react-native',
+        {
+          appId: configs.INTERCOM.APP_ID,
+          iosApiKey: native.intercomIosApiKey,
+          androidApiKey: native.intercomAndroidApiKey,
+        },
+      ],
+      '@kesha-antonov/react-native-background-downloader',
+      [
+        'react-native-video',
+        {
+          enableBackgroundAudio: true,
+          enableNotificationControls: true,
+          enableAndroidPictureInPicture: true,
+        },
+      ],
+      ['react-native-google-cast', { receiverAppId: native.castReceiverAppId }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: native.facebookAppId,
+          clientToken: native.facebookClientToken,
+          displayName: configs.APP_TITLE,
+          scheme: `fb${native.facebookAppId}`,
+          // The app starts the SDK itself, after the tracking prompt.
+          isAutoInitEnabled: false,
+        },
+      ],
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: native.googleIosUrlScheme }],
+      'expo-apple-authentication',
+      // The redirect the Microsoft client id is registered with (see microsoftSignIn).
+      ['react-native-app-auth', { redirectUrls: [`${configs.ID}.auth://auth/`] }],
+      ...(firebase
+        ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/analytics']
+        : []),
+      './config/withNativeExtras',
+      './config/withRootComponentName',
+    ],
     extra: { configs, packageVersion: PACKAGE_VERSION },
   };
 };

@@ -53,5 +53,8 @@ module.exports = {
     '^react-native-google-cast$': '<rootDir>/jest/mocks/google-cast.tsx',
     '^react-airplay$': '<rootDir>/jest/mocks/react-airplay.tsx',
     '^react-native-video$': '<rootDir>/jest/mocks/react-native-video.tsx',
+    '^react-native-music-control$': '<rootDir>/jest/mocks/music-control.ts',
+    '^@react-native-firebase/analytics$': '<rootDir>/jest/mocks/firebase-analytics.ts',
+    '^@react-native-firebase/auth$': '<rootDir>/jest/mocks/firebase-auth.ts',
   },
 };

@@ -11,6 +11,7 @@ export interface BuildConfigs {
   CODEPUSH_KEY: string;
   AZURE_CLIENT_ID: string;
   GOOGLE_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
   API_KEY: string;
   APP_SECRET: string;
   VK: FormVerificationValues;
@@ -30,6 +31,20 @@ export interface Brand {
   domain: string;
   shortLinkDomain: string;
   bundleId: string;
+  notificationColor: string;
+}
+
+export interface NativeSettings {
+  facebookAppId: string;
+  facebookClientToken: string;
+  googleIosUrlScheme: string;
+  castReceiverAppId: string;
+  intercomIosApiKey: string;
+  intercomAndroidApiKey: string;
+  sentryOrg: string;
+  sentryProject: string;
+  googleServicesJson: string;
+  googleServicesPlist: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -38,6 +53,7 @@ export const BRANDS: Record<BrandId, Brand>;
 export const PACKAGE_VERSION: string;
 export function brandOf(env: Env): BrandId;
 export function buildConfigs(env: Env): BuildConfigs;
+export function nativeSettings(env: Env): NativeSettings;
 export function parseEnvText(text: string): Env;
 export function loadBuildEnv(root: string, processEnv?: Env): Env;
 export const RELEASE_SETTINGS: readonly string[];

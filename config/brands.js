@@ -8,12 +8,15 @@ const BRANDS = {
     domain: 'kovalo.com.br',
     shortLinkDomain: 'go.kovalo.app',
     bundleId: 'br.com.kovalo.app',
+    // Tint of the Android notification icon: the brand's primary colour.
+    notificationColor: '#8c388c',
   },
   orbisan: {
     title: 'Orbisan',
     domain: 'orbisan.com.br',
     shortLinkDomain: 'go.orbisan.app',
     bundleId: 'br.com.orbisan.app',
+    notificationColor: '#77a2dd',
   },
 };
 
@@ -56,6 +59,8 @@ function buildConfigs(env) {
     CODEPUSH_KEY: pick(env, 'CODEPUSH_KEY', ''),
     AZURE_CLIENT_ID: pick(env, 'AZURE_CLIENT_ID', ''),
     GOOGLE_CLIENT_ID: pick(env, 'GOOGLE_CLIENT_ID', ''),
+    // The iOS client id of the same Google project; the iOS sign-in needs it beside the web one.
+    GOOGLE_IOS_CLIENT_ID: pick(env, 'GOOGLE_IOS_CLIENT_ID', ''),
     API_KEY: pick(env, 'API_KEY', ''),
     APP_SECRET: pick(env, 'APP_SECRET', ''),
     // Verification values of the account forms, one per form id; secrets, never logged.
@@ -67,6 +72,27 @@ function buildConfigs(env) {
       SSORegister: pick(env, 'VK_SSO_REGISTER', ''),
       checkForAccount: pick(env, 'VK_CHECK_FOR_ACCOUNT', ''),
     },
+  };
+}
+
+// Settings that only the native projects carry (the app's script never reads them). The
+// Firebase files are paths, relative to the project root or absolute.
+function nativeSettings(env) {
+  const googleIosClientId = pick(env, 'GOOGLE_IOS_CLIENT_ID', '');
+  return {
+    facebookAppId: pick(env, 'FACEBOOK_APP_ID', ''),
+    facebookClientToken: pick(env, 'FACEBOOK_CLIENT_TOKEN', ''),
+    // Google's iOS URL scheme is the iOS client id turned around.
+    googleIosUrlScheme: googleIosClientId
+      ? `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+      : '',
+    castReceiverAppId: pick(env, 'CAST_RECEIVER_APP_ID', ''),
+    intercomIosApiKey: pick(env, 'INTERCOM_IOS_API_KEY', ''),
+    intercomAndroidApiKey: pick(env, 'INTERCOM_ANDROID_API_KEY', ''),
+    sentryOrg: pick(env, 'SENTRY_ORG', ''),
+    sentryProject: pick(env, 'SENTRY_PROJECT', ''),
+    googleServicesJson: pick(env, 'GOOGLE_SERVICES_JSON', ''),
+    googleServicesPlist: pick(env, 'GOOGLE_SERVICES_PLIST', ''),
   };
 }
 
@@ -93,12 +119,24 @@ const RELEASE_SETTINGS = [
   'INTERCOM_HASH_ID',
   'AZURE_CLIENT_ID',
   'GOOGLE_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
   'VK_LOGIN',
   'VK_FORGOT_PASSWORD',
   'VK_RESET_PASSWORD',
   'VK_SSO_LOGIN',
   'VK_SSO_REGISTER',
   'VK_CHECK_FOR_ACCOUNT',
+  // Native settings of each build.
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'CAST_RECEIVER_APP_ID',
+  'INTERCOM_IOS_API_KEY',
+  'INTERCOM_ANDROID_API_KEY',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICES_PLIST',
 ];
 
 // The reasons a release build must not start, as readable texts; none for development builds.
@@ -147,6 +185,7 @@ module.exports = {
   RELEASE_SETTINGS,
   brandOf,
   buildConfigs,
+  nativeSettings,
   parseEnvText,
   loadBuildEnv,
   releaseProblems,

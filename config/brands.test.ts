@@ -28,6 +28,11 @@ describe('release build settings', () => {
     ],
     ['updates on and signed', { ...secrets, CODEPUSH_KEY: 'k', UPDATES_CODE_SIGNING_CERTIFICATE: 'c' }, null],
     ['one setting missing', { ...secrets, APP_SECRET: '' }, /missing settings: APP_SECRET\b/],
+    [
+      'a native setting missing',
+      { ...secrets, GOOGLE_SERVICES_JSON: '' },
+      /missing settings: GOOGLE_SERVICES_JSON\b/,
+    ],
   ])('%s', (_case, given, refusal) => {
     const env = loadBuildEnv(root, { APP_ENV: 'production', ...given });
     if (refusal) expect(() => assertReleaseEnv(env)).toThrow(refusal);

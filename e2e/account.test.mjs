@@ -64,6 +64,24 @@ describe('account in the browser', () => {
     );
   });
 
+  it('shows the version line in the drawer and says a provider sign-in is not available in the browser', async () => {
+    const { page } = browser;
+    await page.goto(APP_URL);
+    await page.getByTestId('placeholder-home').waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    // The browser's app version is the bundle's own.
+    await page
+      .getByText('Versão 1.8.2-182 - native (development)', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: /^Entrar no / }).click();
+    await page.getByRole('button', { name: 'Entrar com Google' }).click({ timeout: TIMEOUT });
+    await page
+      .getByText('O acesso com Google não está disponível no navegador. Use o app ou entre com seu e-mail.')
+      .waitFor({ timeout: TIMEOUT });
+    // The modal stays usable.
+    await page.getByRole('button', { name: 'Entrar com e-mail' }).waitFor();
+  });
+
   it('a new e-mail reaches the profile step of the sign-up', async () => {
     const { page } = browser;
     await page.goto(`${APP_URL}/cadastre-se`);

@@ -11,7 +11,7 @@ import { linkTo } from '../core/links';
 import { checkStorageItem } from '../core/storage';
 import { store } from '../core/store';
 import { REMOVE_USER_STATE } from '../core/store/userSlice';
-import { login as googleLogin } from '../platform/googleSignIn';
+import { googleLogin } from './socialSignIn';
 import { LoginModal, SOCIAL_CHECK_FAILED } from './LoginModal';
 
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
@@ -26,7 +26,11 @@ jest.mock('../core/storage', () => ({
   setStorageItem: jest.fn(async () => undefined),
 }));
 jest.mock('../core/links', () => ({ linkTo: jest.fn(async () => undefined) }));
-jest.mock('../platform/googleSignIn', () => ({ login: jest.fn(), logout: jest.fn(async () => undefined) }));
+jest.mock('./socialSignIn', () => ({
+  ...jest.requireActual('./socialSignIn'),
+  googleLogin: jest.fn(),
+  googleLogout: jest.fn(async () => undefined),
+}));
 jest.mock('../platform/pushPermission', () => ({ requestPushPermission: jest.fn(async () => false) }));
 
 const mobileConfig = { app: { ios: {}, android: {} }, support: {}, social: {} };

@@ -27,17 +27,14 @@ import { checkIfAuthenticated } from '../core/auth/authentication';
 import { useAbortController } from '../core/hooks/useAbortController';
 import { linkTo } from '../core/links';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { hideSpinner } from '../core/store/appSlice';
+import { hideSpinner, showToast, TSMToastPositions, TSMToastType } from '../core/store/appSlice';
 import { fetchLogin, fetchRegister } from '../core/store/userThunks';
 import { presentHelpArticle } from '../platform/messaging';
-import { appleLogin } from '../platform/appleSignIn';
-import { login as googleLogin } from '../platform/googleSignIn';
-import { login as microsoftLogin } from '../platform/microsoftSignIn';
-import { fbLogin } from '../platform/socialSdk';
 import { CloseControl, PasswordEye, passwordKeyboard, useKeyboardEvents } from './modalParts';
 import { retryOptions } from './passwordForms';
 import { ProviderImage, type Provider } from './ProviderImage';
 import { isSafeRedirect } from './safeRedirect';
+import { appleLogin, fbLogin, googleLogin, microsoftLogin, providerSignInAvailable } from './socialSignIn';
 import {
   COMPONENT_MODE,
   RESET_OVERRIDES,
@@ -278,7 +275,21 @@ export function LoginModal() {
     await loadSignInForm(formQuery(paramsRef.current, { mode: data.mode }), socialOverrides(data));
   };
 
-  const socialSignIn = async (signIn: SocialSignIn) => {
+  const socialSignIn = async (name: Provider, signIn: SocialSignIn) => {
+    if (!providerSignInAvailable) {
+      // The browser build has no provider sign-in: say so rather than fail in silence.
+      dispatch(
+        showToast({
+          id: 'provider-sign-in-unavailable',
+          type: TSMToastType.primary,
+          position: TSMToastPositions.bottom,
+          timeout: 5000,
+          title: 'Indisponível no navegador',
+          message: `O acesso com ${name} não está disponível no navegador. Use o app ou entre com seu e-mail.`,
+        }),
+      );
+      return;
+    }
     const id = ++sequence.current;
     merge({ canRender: false });
     let answer: ApiEnvelope;
@@ -474,7 +485,7 @@ export function LoginModal() {
                     key={name}
                     accessibilityRole="button"
                     accessibilityLabel={providerLabel(mode, name)}
-                    onPress={() => void socialSignIn(signIn)}
+                    onPress={() => void socialSignIn(name, signIn)}
                     style={styles.socialPill}
                   >
                     <View style={[styles.socialContent, { width: loginFamily ? 175 : 210 }]}>

@@ -1,7 +1,12 @@
-// The app-analytics event log. No analytics SDK is part of the pinned stack, so events go to the
-// crash reporter's breadcrumbs, where a crash report shows what the user did before it.
-import { addBreadcrumb } from './crashReporter';
+// The app-analytics event log. A build without its Firebase files has no analytics: the event is
+// dropped, never a failure of the caller.
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
 export function logAnalyticsEvent(name: string, params: Record<string, unknown>): void {
-  addBreadcrumb('analytics', name, params);
+  try {
+    // The native call may answer with a promise: a refusal there is dropped too.
+    Promise.resolve(logEvent(getAnalytics(), name, params) as unknown).catch(() => undefined);
+  } catch {
+    // analytics not set up in this build
+  }
 }

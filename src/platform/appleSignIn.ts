@@ -1,37 +1,35 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
 
-import { ENDPOINTS } from '../core/ENDPOINTS';
-import { post, type ApiEnvelope } from '../core/api/client';
-import { readTokenClaims } from './idToken';
-import { failureText } from './providerFailure';
-
-function displayName(fullName: AppleAuthentication.AppleAuthenticationFullName | null): string {
-  return [fullName?.givenName, fullName?.familyName].filter(Boolean).join(' ');
+export interface AppleAnswer {
+  idToken: string | null;
+  // The raw nonce; Apple got its SHA-256 hash, which the ID token carries.
+  nonce: string;
+  authorizationCode: string | null;
+  email: string | null;
+  user: string;
+  // Apple gives the name at the first sign-in only.
+  givenName: string | null;
+  familyName: string | null;
 }
 
-// Rejects with a text, not an error: callers only lift their loading layer.
-export async function appleLogin(returnToURL?: string | null): Promise<ApiEnvelope> {
-  try {
-    const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-      ],
-    });
-    const idToken = credential.identityToken;
-    if (!idToken) throw new Error('Apple Sign-In failed - no identify token returned');
-    const profile = readTokenClaims(idToken);
-    const name = (typeof profile.name === 'string' && profile.name) || displayName(credential.fullName) || '';
-    return await post(ENDPOINTS.SSO.APPLE, {
-      action: 'signin',
-      accessToken: credential.authorizationCode ?? undefined,
-      idToken,
-      name,
-      email: profile.email ?? credential.email ?? undefined,
-      uid: profile.sub ?? credential.user,
-      returnToURL: returnToURL || '',
-    });
-  } catch (error) {
-    throw `Apple login failed: ${failureText(error)}`;
-  }
+export async function signInWithApple(): Promise<AppleAnswer> {
+  const nonce = Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce);
+  const credential = await AppleAuthentication.signInAsync({
+    requestedScopes: [
+      AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+    ],
+    nonce: hashed,
+  });
+  return {
+    idToken: credential.identityToken,
+    nonce,
+    authorizationCode: credential.authorizationCode,
+    email: credential.email,
+    user: credential.user,
+    givenName: credential.fullName?.givenName ?? null,
+    familyName: credential.fullName?.familyName ?? null,
+  };
 }

@@ -1,5 +1,7 @@
-import type { ApiEnvelope } from '../core/api/client';
+import type { AppleAnswer } from './appleSignIn';
 
-export async function appleLogin(_returnToURL?: string | null): Promise<ApiEnvelope> {
-  throw 'Apple login failed: Sign in with Apple is not available on the web';
+export type { AppleAnswer };
+
+export async function signInWithApple(): Promise<AppleAnswer> {
+  throw new Error('Sign in with Apple is not available on the web');
 }

@@ -1,17 +1,95 @@
-// Lock-screen controls on the device are drawn by the video element itself from the now-playing
-// record it gets with its source (its notification controls play, pause and seek the element).
-// No pinned library gives next and previous track there, so those handlers are kept unused.
+// Lock-screen media controls on the device, through the music-control module where the build links
+// it (iOS). Where it is not linked (Android, see react-native.config.js), the video element draws
+// the media notification itself from the now-playing record it gets with its source.
+import { Platform } from 'react-native';
+
 import type { LockScreenHandlers, NowPlaying, PlaybackState } from './lockScreenTypes';
 
 export type * from './lockScreenTypes';
 
-// The element shows the notification and takes the record as its source's metadata.
-export const elementDrawsControls = true;
+type MusicControlModule = typeof import('react-native-music-control');
 
-export function enableLockScreen(_handlers: LockScreenHandlers): void {}
+function load(): MusicControlModule | null {
+  try {
+    // Reads its native constants as it loads: an unlinked build throws here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react-native-music-control') as MusicControlModule;
+  } catch {
+    return null;
+  }
+}
 
-export function setNowPlaying(_record: NowPlaying): void {}
+const lib = load();
+const MusicControl = lib?.default ?? null;
 
-export function updatePlayback(_state: PlaybackState): void {}
+export const elementDrawsControls = MusicControl === null;
 
-export function stopLockScreen(): void {}
+// A failed native call costs the lock screen, never the player.
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // nothing to undo
+  }
+}
+
+export function enableLockScreen(handlers: LockScreenHandlers): void {
+  if (!MusicControl || !lib) return;
+  const { Command } = lib;
+  safely(() => {
+    MusicControl.enableControl(Command.stop, false);
+    MusicControl.enableControl(Command.nextTrack, true);
+    MusicControl.enableControl(Command.previousTrack, true);
+    if (Platform.OS === 'ios') {
+      MusicControl.enableControl(Command.togglePlayPause, true);
+    } else {
+      MusicControl.enableControl(Command.play, true);
+      MusicControl.enableControl(Command.pause, true);
+      MusicControl.enableControl(Command.changePlaybackPosition, true);
+      MusicControl.enableControl(Command.seek, true);
+    }
+    MusicControl.enableControl(Command.seekForward, true);
+    MusicControl.enableControl(Command.seekBackward, true);
+    // The notification stays while the player is open.
+    MusicControl.enableControl(Command.closeNotification, true, { when: 'never' });
+
+    MusicControl.on(Command.nextTrack, () => handlers.nextTrack());
+    MusicControl.on(Command.previousTrack, () => handlers.previousTrack());
+    if (Platform.OS === 'ios') {
+      MusicControl.on(Command.togglePlayPause, () => handlers.togglePlayPause());
+    } else {
+      MusicControl.on(Command.play, () => handlers.togglePlayPause());
+      MusicControl.on(Command.pause, () => handlers.togglePlayPause());
+      const seek = (position: unknown) => {
+        const seconds = Number(position);
+        if (Number.isFinite(seconds)) handlers.seek(seconds);
+      };
+      MusicControl.on(Command.seek, seek);
+      MusicControl.on(Command.changePlaybackPosition, seek);
+    }
+    // Shown, but with no action.
+    MusicControl.on(Command.seekForward, () => undefined);
+    MusicControl.on(Command.seekBackward, () => undefined);
+  });
+}
+
+export function setNowPlaying(record: NowPlaying): void {
+  if (!MusicControl) return;
+  const info = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+  safely(() => MusicControl.setNowPlaying(info));
+}
+
+export function updatePlayback({ state, elapsedTime }: PlaybackState): void {
+  if (!MusicControl) return;
+  safely(() =>
+    MusicControl.updatePlayback({
+      state: state === 'playing' ? MusicControl.STATE_PLAYING : MusicControl.STATE_PAUSED,
+      elapsedTime,
+    }),
+  );
+}
+
+export function stopLockScreen(): void {
+  if (!MusicControl) return;
+  safely(() => MusicControl.stopControl());
+}

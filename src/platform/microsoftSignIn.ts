@@ -1,9 +1,6 @@
 import { authorize } from 'react-native-app-auth';
 
 import { Configs } from '../core/Configs';
-import { ENDPOINTS } from '../core/ENDPOINTS';
-import { post, type ApiEnvelope } from '../core/api/client';
-import { failureText } from './providerFailure';
 
 const SIGN_IN_HOST = 'https://login.microsoftonline.com';
 const GRAPH_ME = 'https://graph.microsoft.com/v1.0/me';
@@ -52,20 +49,13 @@ export class GraphManager {
   }
 }
 
-export async function login(returnToURL?: string | null): Promise<ApiEnvelope> {
-  try {
-    const { accessToken, idToken } = await authorize(microsoftAuthConfig());
-    const profile = await GraphManager.getUserAsync(accessToken);
-    return await post(ENDPOINTS.SSO.MICROSOFT, {
-      action: 'signin',
-      name: profile.displayName,
-      email: profile.mail || profile.userPrincipalName,
-      uid: profile.id,
-      accessToken,
-      idToken,
-      returnToURL: returnToURL || '',
-    });
-  } catch (error) {
-    throw new Error(`msLogin error: ${failureText(error)}`);
-  }
+export interface MicrosoftTokens {
+  accessToken: string;
+  idToken: string;
+}
+
+// Microsoft's authorization-code sign-in in the system browser.
+export async function authorizeMicrosoft(): Promise<MicrosoftTokens> {
+  const { accessToken, idToken } = await authorize(microsoftAuthConfig());
+  return { accessToken, idToken };
 }

@@ -1,5 +1,15 @@
-import type { ApiEnvelope } from '../core/api/client';
+import type { GraphProfile, MicrosoftTokens } from './microsoftSignIn';
 
-export async function login(_returnToURL?: string | null): Promise<ApiEnvelope> {
-  throw new Error('msLogin error: Microsoft sign-in is not available on the web');
+export type { GraphProfile, MicrosoftTokens };
+
+const notAvailable = () => new Error('Microsoft sign-in is not available on the web');
+
+export async function authorizeMicrosoft(): Promise<MicrosoftTokens> {
+  throw notAvailable();
+}
+
+export class GraphManager {
+  static async getUserAsync(_accessToken: string): Promise<GraphProfile> {
+    throw notAvailable();
+  }
 }

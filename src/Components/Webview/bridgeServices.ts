@@ -2,6 +2,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { fbAvatar, fbConnect } from '../../account/socialSignIn';
 import { post } from '../../core/api/client';
 import { mergeMetadata, notify } from '../../core/api/crash';
 import { checkIfAuthenticated } from '../../core/auth/authentication';
@@ -15,7 +16,6 @@ import { verifyUserHasRated } from '../../core/tracking';
 import { downloadFile } from '../../downloads/downloadFile';
 import { presentMessageComposer } from '../../platform/messaging';
 import { requestPushPermission } from '../../platform/pushPermission';
-import { fbAvatar, fbConnect } from '../../platform/socialSdk';
 import * as social from '../../platform/socialShare';
 import type { BridgePorts } from './bridge';
 

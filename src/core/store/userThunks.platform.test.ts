@@ -19,7 +19,7 @@ jest.mock('../Configs', () => {
   return { ...actual, Configs: configs };
 });
 jest.mock('../links', () => ({ linkTo: jest.fn(async () => undefined) }));
-jest.mock('../../platform/googleSignIn', () => ({ logout: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../account/socialSignIn', () => ({ googleLogout: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/pushPermission', () => ({ requestPushPermission: jest.fn(async () => false) }));
 
 jest.setTimeout(30000);

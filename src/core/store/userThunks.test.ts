@@ -4,7 +4,7 @@ import Intercom from '../../../jest/mocks/intercom';
 import { webEngageUser } from '../../../jest/mocks/webengage';
 import { Configs } from '../Configs';
 import { get, post } from '../api/client';
-import { logout as googleLogout } from '../../platform/googleSignIn';
+import { googleLogout } from '../../account/socialSignIn';
 import { checkStorageItem, setStorageItem } from '../storage';
 import { hideSpinner, setBlockIntervals } from './appSlice';
 import { store } from './index';
@@ -26,7 +26,7 @@ jest.mock('../storage', () => ({
   getStorageItem: jest.fn(() => Promise.resolve(null)),
   setStorageItem: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/googleSignIn', () => ({ logout: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../account/socialSignIn', () => ({ googleLogout: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/pushPermission', () => ({
   requestPushPermission: jest.fn(() => Promise.resolve(true)),
 }));

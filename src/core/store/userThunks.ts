@@ -11,7 +11,7 @@ import { ssoLogin, ssoRegister, type AuthPayload } from '../auth/accountForms';
 import { engagementClient } from '../engagement/client';
 import { logout as engagementLogout } from '../engagement/flows';
 import { checkStorageItem } from '../storage';
-import { logout as googleLogout } from '../../platform/googleSignIn';
+import { googleLogout } from '../../account/socialSignIn';
 import {
   loginAnonymousMessagingUser,
   loginMessagingUser,

@@ -9,11 +9,13 @@ import { store } from '../../../core/store';
 import { setMobileConfigs } from '../../../core/store/appSlice';
 import { REMOVE_USER_STATE, SET_USER_STATE } from '../../../core/store/userSlice';
 import { onUnreadCountChange } from '../../../platform/messaging';
-import { getRunningUpdateLabel } from '../../../platform/updateLabel';
 import { Bar } from './Bar';
 
 jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => 'open' }));
-jest.mock('../../../platform/updateLabel', () => ({ getRunningUpdateLabel: jest.fn(async () => null) }));
+// The update service as the app is installed: no over-the-air update runs.
+jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: true, isEmbeddedLaunch: true }));
+const mockUpdates: Record<string, unknown> = jest.requireMock('expo-updates');
+const installed = { ...mockUpdates };
 jest.mock('../../../platform/messaging', () => ({
   onUnreadCountChange: jest.fn(() => () => undefined),
   presentHelpCenter: jest.fn(async () => true),
@@ -44,6 +46,7 @@ function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  Object.assign(mockUpdates, installed, { updateId: undefined, manifest: undefined });
   store.dispatch({ type: REMOVE_USER_STATE });
   store.dispatch(setMobileConfigs(null));
 });
@@ -79,6 +82,12 @@ describe('drawer menu', () => {
     expect(navigate).toHaveBeenCalledWith('WebviewPage', { path: '/editar-perfil' });
   });
 
+  it('keeps "native" while the installed bundle runs', async () => {
+    open();
+    await flush();
+    expect(screen.getByTestId('version-line').props.children).toMatch(/ - native \(development\)$/);
+  });
+
   it('shows the unread count 3, then no badge at 0', async () => {
     open();
     await flush();
@@ -90,7 +99,12 @@ describe('drawer menu', () => {
   });
 
   it('reads the update label when the drawer opens and shows the menu rows of the configuration', async () => {
-    jest.mocked(getRunningUpdateLabel).mockResolvedValueOnce('v7');
+    // A downloaded update runs; its label is in its manifest's metadata, not its id.
+    Object.assign(mockUpdates, {
+      isEmbeddedLaunch: false,
+      updateId: '0b7d3c1e-5a2f-4c7e-9d1b-2f6a8e4c9b30',
+      manifest: { metadata: { label: 'v7' } },
+    });
     store.dispatch(
       setMobileConfigs({
         support: { whatsapp: 'https://wa.me/1' },
@@ -101,7 +115,9 @@ describe('drawer menu', () => {
     );
     open();
     await flush();
-    expect(screen.getByTestId('version-line').props.children).toMatch(/ - v7 \(development\)$/);
+    expect(screen.getByTestId('version-line').props.children).toMatch(
+      /^Versão [^ ]+-182 - v7 \(development\)$/,
+    );
     expect(screen.getByText('WhatsApp')).toBeTruthy();
     expect(screen.getByText(`Siga o ${Configs.APP_TITLE} no Instagram`)).toBeTruthy();
     fireEvent.press(screen.getByText('Meus certificados'));

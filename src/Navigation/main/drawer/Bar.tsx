@@ -1,11 +1,11 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import { Divider } from '../../../Components/PageHOC';
 import { Palette } from '../../../Components/theme/palette';
 import { useThemeState } from '../../../Components/theme/ThemeProvider';
+import { appVersionName } from '../../../core/appVersion';
 import { Configs, PACKAGE_VERSION } from '../../../core/Configs';
 import { versionLine } from './drawerLogic';
 import {
@@ -41,7 +41,7 @@ function BarView() {
         <Divider />
         <SettingsSection parentRef={panel} />
         <Text style={styles.version} maxFontSizeMultiplier={1.6} testID="version-line">
-          {versionLine(DeviceInfo.getVersion(), PACKAGE_VERSION, label, Configs.ENV)}
+          {versionLine(appVersionName(), PACKAGE_VERSION, label, Configs.ENV)}
         </Text>
       </ScrollView>
       <Pressable

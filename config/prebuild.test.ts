@@ -1,0 +1,395 @@
+/**
+ * @jest-environment node
+ */
+// Generates both brands' native projects the way the README says, in temporary folders, and reads
+// what each native service needs from them. Nothing is written into the repository.
+import { execFile } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { promisify } from 'util';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { BRANDS, RELEASE_SETTINGS, parseEnvText, type BrandId } from './brands';
+
+jest.setTimeout(120_000);
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const COPIED = [
+  'app.config.ts',
+  'config',
+  'package.json',
+  '.env.example',
+  'assets',
+  'react-native.config.js',
+];
+const example = parseEnvText(fs.readFileSync(path.join(root, '.env.example'), 'utf8'));
+
+type Env = Record<string, string>;
+
+const BUILD_SETTING =
+  /^(NODE_ENV|APP_[A-Z_]+|EXPO_PUBLIC_[A-Z_]+|BASE_URL|DOMAIN|SHORT_LINK_DOMAIN|CODEPUSH_KEY|UPDATES_[A-Z_]+|GOOGLE_[A-Z_]+|SENTRY_[A-Z_]+)$/;
+
+interface Build {
+  name: string;
+  brand: BrandId;
+  env: Env;
+  firebase: boolean;
+  production: boolean;
+}
+
+const fakeGoogleServicesJson = (pkg: string) =>
+  JSON.stringify({
+    project_info: { project_number: '1', project_id: 'test' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: pkg } },
+        api_key: [{ current_key: 'test-key' }],
+      },
+    ],
+    configuration_version: '1',
+  });
+
+const fakeGoogleServicesPlist = (bundleId: string) =>
+  plist.build({
+    GOOGLE_APP_ID: '1:1:ios:1',
+    REVERSED_CLIENT_ID: 'com.googleusercontent.apps.firebase-test',
+    BUNDLE_ID: bundleId,
+    API_KEY: 'test-key',
+    PROJECT_ID: 'test',
+  });
+
+// A production build is given every setting and the signed updates; development builds run on
+// the example values.
+const releaseSettings: Env = {
+  ...Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, example[name] || `release-${name}`])),
+  FACEBOOK_APP_ID: '2222222222222222',
+  FACEBOOK_CLIENT_TOKEN: 'f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0',
+  GOOGLE_IOS_CLIENT_ID: '222-orbisan.apps.googleusercontent.com',
+  CAST_RECEIVER_APP_ID: '4F8B3483',
+  INTERCOM_IOS_API_KEY: 'ios_sdk-release',
+  INTERCOM_ANDROID_API_KEY: 'android_sdk-release',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://key@sentry.example/1',
+  SENTRY_ORG: 'tsm',
+  SENTRY_PROJECT: 'orbisan-app',
+  CODEPUSH_KEY: 'release-deployment-key',
+  UPDATES_CODE_SIGNING_CERTIFICATE: './updates-certificate.pem',
+};
+const CERTIFICATE = '-----BEGIN CERTIFICATE-----\nTUlJQ0==\n-----END CERTIFICATE-----\n';
+
+const BUILDS: Build[] = [
+  { name: 'kovalo', brand: 'kovalo', env: { APP_VARIANT: 'kovalo' }, firebase: true, production: false },
+  {
+    name: 'orbisan',
+    brand: 'orbisan',
+    env: { APP_VARIANT: 'orbisan', APP_ENV: 'production', ...releaseSettings },
+    firebase: true,
+    production: true,
+  },
+  // A development build without the Firebase files still generates, with Firebase left out.
+  {
+    name: 'kovalo without Firebase files',
+    brand: 'kovalo',
+    env: { APP_VARIANT: 'kovalo' },
+    firebase: false,
+    production: false,
+  },
+];
+
+interface Project {
+  build: Build;
+  dir: string;
+  settings: Env;
+  read(file: string): string;
+  exists(file: string): boolean;
+  manifest: AndroidConfig.Manifest.AndroidManifest;
+  strings: Record<string, string>;
+  info: Record<string, unknown>;
+  entitlements: Record<string, unknown>;
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
+const projects = new Map<string, Project>();
+
+async function prebuild(build: Build): Promise<Project> {
+  const dir = path.join(work, build.name.replace(/\W+/g, '-'));
+  fs.mkdirSync(dir);
+  for (const name of COPIED) fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const bundleId = BRANDS[build.brand].bundleId;
+  const env: Env = { ...build.env };
+  fs.writeFileSync(path.join(dir, 'updates-certificate.pem'), CERTIFICATE);
+  if (build.firebase) {
+    fs.writeFileSync(path.join(dir, 'google-services.json'), fakeGoogleServicesJson(bundleId));
+    fs.writeFileSync(path.join(dir, 'GoogleService-Info.plist'), fakeGoogleServicesPlist(bundleId));
+    env.GOOGLE_SERVICES_JSON = './google-services.json';
+    env.GOOGLE_SERVICES_PLIST = path.join(dir, 'GoogleService-Info.plist');
+  } else {
+    env.GOOGLE_SERVICES_JSON = '';
+    env.GOOGLE_SERVICES_PLIST = '';
+  }
+  // The shell's own environment for the tools (registry, certificates), less any build setting:
+  // the build's settings are the ones given here.
+  const base: Env = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (value !== undefined && !BUILD_SETTING.test(key) && !(key in example)) base[key] = value;
+  }
+  await run(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--template', TEMPLATE],
+    {
+      cwd: dir,
+      env: { ...base, NODE_ENV: 'development', CI: '1', EXPO_OFFLINE: '1', ...env },
+      maxBuffer: 8 << 20,
+    },
+  );
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  const title = BRANDS[build.brand].title;
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const stringsXml = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(dir, 'android/app/src/main/res/values/strings.xml'),
+  });
+  const strings = Object.fromEntries((stringsXml.resources.string ?? []).map((s) => [s.$.name, s._ ?? '']));
+  return {
+    build,
+    dir,
+    settings: (build.production ? env : { ...example, ...env }) as Env,
+    read,
+    exists: (file) => fs.existsSync(path.join(dir, file)),
+    manifest,
+    strings,
+    info: plist.parse(read(`ios/${title}/Info.plist`)),
+    entitlements: plist.parse(read(`ios/${title}/${title}.entitlements`)),
+  };
+}
+
+beforeAll(async () => {
+  // Both brands at once: each prebuild takes a few seconds, mostly waiting on files.
+  const made = await Promise.all(BUILDS.map(prebuild));
+  for (const project of made) projects.set(project.build.name, project);
+});
+
+afterAll(() => {
+  fs.rmSync(work, { recursive: true, force: true });
+});
+
+function application(p: Project) {
+  return AndroidConfig.Manifest.getMainApplicationOrThrow(p.manifest);
+}
+
+function metaData(p: Project, name: string): string | undefined {
+  const item = (application(p)['meta-data'] ?? []).find((m) => m.$['android:name'] === name);
+  const value = item?.$['android:value'];
+  // `@string/x` points into strings.xml.
+  return value?.startsWith('@string/') ? p.strings[value.slice('@string/'.length)] : value;
+}
+
+function urlSchemes(p: Project): string[] {
+  const types = (p.info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[];
+  return types.flatMap((t) => t.CFBundleURLSchemes);
+}
+
+const appDelegate = (p: Project) => p.read(`ios/${BRANDS[p.build.brand].title}/AppDelegate.swift`);
+const mainApplication = (p: Project) =>
+  p.read(
+    `android/app/src/main/java/${BRANDS[p.build.brand].bundleId.replace(/\./g, '/')}/MainApplication.kt`,
+  );
+
+// Each case: what it reads from a generated project, and what the build's settings make of it.
+type Case = [string, (p: Project) => unknown, (p: Project) => unknown];
+
+const CASES: Case[] = [
+  // Facebook: the SDK stops the app at start without its id and client token.
+  [
+    'Android Facebook app id',
+    (p) => metaData(p, 'com.facebook.sdk.ApplicationId'),
+    (p) => p.settings.FACEBOOK_APP_ID,
+  ],
+  [
+    'Android Facebook client token',
+    (p) => metaData(p, 'com.facebook.sdk.ClientToken'),
+    (p) => p.settings.FACEBOOK_CLIENT_TOKEN,
+  ],
+  [
+    'Android Facebook login scheme',
+    (p) => p.strings.fb_login_protocol_scheme,
+    (p) => `fb${p.settings.FACEBOOK_APP_ID}`,
+  ],
+  [
+    'iOS Facebook keys',
+    (p) => [p.info.FacebookAppID, p.info.FacebookClientToken, p.info.FacebookDisplayName],
+    (p) => [p.settings.FACEBOOK_APP_ID, p.settings.FACEBOOK_CLIENT_TOKEN, BRANDS[p.build.brand].title],
+  ],
+  [
+    'iOS URL schemes: Facebook, Google, Microsoft redirect',
+    (p) => urlSchemes(p),
+    (p) =>
+      expect.arrayContaining([
+        `fb${p.settings.FACEBOOK_APP_ID}`,
+        `com.googleusercontent.apps.${p.settings.GOOGLE_IOS_CLIENT_ID.replace('.apps.googleusercontent.com', '')}`,
+        `${p.build.brand}.auth`,
+        p.build.brand,
+      ]),
+  ],
+  [
+    'Android Microsoft redirect scheme',
+    (p) => /appAuthRedirectScheme: '([^']+)'/.exec(p.read('android/app/build.gradle'))?.[1],
+    (p) => `${p.build.brand}.auth`,
+  ],
+  ['Sign in with Apple', (p) => p.entitlements['com.apple.developer.applesignin'], () => ['Default']],
+  // Cast
+  [
+    'Android cast options provider',
+    (p) => metaData(p, 'com.google.android.gms.cast.framework.OPTIONS_PROVIDER_CLASS_NAME'),
+    () => expect.stringMatching(/GoogleCastOptionsProvider$/),
+  ],
+  [
+    'Android cast receiver',
+    (p) => metaData(p, 'com.reactnative.googlecast.RECEIVER_APPLICATION_ID'),
+    (p) => p.settings.CAST_RECEIVER_APP_ID,
+  ],
+  [
+    'iOS cast discovery services',
+    (p) => p.info.NSBonjourServices,
+    (p) =>
+      expect.arrayContaining(['_googlecast._tcp', `_${p.settings.CAST_RECEIVER_APP_ID}._googlecast._tcp`]),
+  ],
+  [
+    'iOS cast receiver',
+    (p) => appDelegate(p),
+    (p) => expect.stringContaining(`"${p.settings.CAST_RECEIVER_APP_ID}"`),
+  ],
+  [
+    'iOS local-network text',
+    (p) => p.info.NSLocalNetworkUsageDescription,
+    () => expect.stringMatching(/rede local/),
+  ],
+  // Playback
+  ['iOS background audio', (p) => p.info.UIBackgroundModes, () => expect.arrayContaining(['audio'])],
+  [
+    'Android picture in picture',
+    (p) => AndroidConfig.Manifest.getMainActivityOrThrow(p.manifest).$['android:supportsPictureInPicture'],
+    () => 'true',
+  ],
+  [
+    'Android media playback service',
+    (p) => [
+      (application(p).service ?? []).find((s) => s.$['android:name'].endsWith('VideoPlaybackService'))?.$,
+      (p.manifest.manifest['uses-permission'] ?? []).map((u) => u.$['android:name']),
+    ],
+    () => [
+      expect.objectContaining({ 'android:foregroundServiceType': 'mediaPlayback' }),
+      expect.arrayContaining(['android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK']),
+    ],
+  ],
+  // Prompts, notifications
+  [
+    'iOS tracking prompt',
+    (p) => p.info.NSUserTrackingUsageDescription,
+    () => expect.stringMatching(/^Sua permissão/),
+  ],
+  [
+    'Android lock-screen icon',
+    (p) => p.exists('android/app/src/main/res/drawable/ic_stat_name.xml'),
+    () => true,
+  ],
+  [
+    'Android notification icon and colour',
+    (p) => [
+      p.exists('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+      /name="notification_icon_color">([^<]+)</.exec(
+        p.read('android/app/src/main/res/values/colors.xml'),
+      )?.[1],
+    ],
+    (p) => [true, BRANDS[p.build.brand].notificationColor],
+  ],
+  [
+    'iOS push environment',
+    (p) => p.entitlements['aps-environment'],
+    (p) => (p.build.production ? 'production' : 'development'),
+  ],
+  // Links
+  [
+    'iOS universal links with the short-link domain',
+    (p) => p.entitlements['com.apple.developer.associated-domains'],
+    (p) => {
+      const brand = BRANDS[p.build.brand];
+      return [
+        `applinks:${brand.domain}`,
+        `applinks:www.${brand.domain}`,
+        `applinks:${brand.shortLinkDomain}`,
+      ];
+    },
+  ],
+  // Messaging, crash reports, downloads, orientation
+  [
+    'messaging service started with its keys',
+    (p) => [mainApplication(p), appDelegate(p)],
+    (p) => [
+      expect.stringContaining(
+        `IntercomModule.initialize(this, "${p.settings.INTERCOM_ANDROID_API_KEY}", "${p.settings.INTERCOM_APP_ID}")`,
+      ),
+      expect.stringContaining(
+        `IntercomModule.initialize("${p.settings.INTERCOM_IOS_API_KEY}", withAppId: "${p.settings.INTERCOM_APP_ID}")`,
+      ),
+    ],
+  ],
+  [
+    'crash reporter build steps',
+    (p) => [p.read('android/app/build.gradle'), p.read('ios/sentry.properties')],
+    (p) => [
+      expect.stringContaining('sentry.gradle'),
+      p.build.production
+        ? expect.stringContaining(`defaults.org=${p.settings.SENTRY_ORG}`)
+        : expect.any(String),
+    ],
+  ],
+  ['background downloader', (p) => p.read('android/app/build.gradle'), () => expect.stringContaining('mmkv')],
+  ['iOS initial orientation', (p) => p.info.EXDefaultScreenOrientationMask, () => expect.any(String)],
+  [
+    'over-the-air updates signed in a production build',
+    (p) => [
+      metaData(p, 'expo.modules.updates.ENABLED'),
+      metaData(p, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE'),
+      plist.parse(p.read(`ios/${BRANDS[p.build.brand].title}/Supporting/Expo.plist`))
+        .EXUpdatesCodeSigningCertificate,
+    ],
+    (p) => (p.build.production ? ['true', CERTIFICATE, CERTIFICATE] : ['false', undefined, undefined]),
+  ],
+  [
+    'root component under the brand id',
+    (p) => [
+      /getMainComponentName\(\)[^=]*= "([^"]+)"/.exec(
+        p.read(
+          `android/app/src/main/java/${BRANDS[p.build.brand].bundleId.replace(/\./g, '/')}/MainActivity.kt`,
+        ),
+      )?.[1],
+      /withModuleName: "([^"]+)"/.exec(appDelegate(p))?.[1],
+    ],
+    (p) => [p.build.brand, p.build.brand],
+  ],
+  // Firebase: the brand's files, when the build is given them.
+  [
+    'Firebase files and start-up',
+    (p) => [
+      p.exists('android/app/google-services.json'),
+      p.read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+      p.exists(`ios/${BRANDS[p.build.brand].title}/GoogleService-Info.plist`),
+      appDelegate(p).includes('FirebaseApp.configure()'),
+    ],
+    (p) => [p.build.firebase, p.build.firebase, p.build.firebase, p.build.firebase],
+  ],
+];
+
+describe.each(BUILDS.map((b) => [b.name]))('prebuilt %s project', (name) => {
+  it.each(CASES)('%s', (_case, read, expected) => {
+    const project = projects.get(name)!;
+    expect(read(project)).toEqual(expected(project));
+  });
+});
