@@ -52,6 +52,12 @@ export function exception(
   });
 }
 
+// A note of what the app did (or refused to do); callers pass no address or secret in `data`.
+export function breadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
+  if (isDevelopment()) return;
+  addBreadcrumb(category, message, data ? (redact(data) as Record<string, unknown>) : undefined);
+}
+
 export function notify(error: unknown): void {
   if (isDevelopment()) return;
   reportException(error);
