@@ -306,6 +306,29 @@ describe('WebviewPage', () => {
       expect(webViewCalls.injectJavaScript).not.toHaveBeenCalledWith('Learn.Quiz.pop(7);true;');
     });
 
+    it('sends scripts only to a trusted page, and a reply only to the page that asked', async () => {
+      const { listeners } = setup();
+      loadEnd();
+      // A page of another host that the view moved to gets neither focus scripts nor replies.
+      report('', { url: 'https://outro.example/x' });
+      act(() => listeners.focus());
+      message({ type: 'verify-rate', callbackID: 'cb1' });
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalled();
+
+      report('/cursos-online/curso/8');
+      act(() => listeners.blur());
+      expect(webViewCalls.injectJavaScript).toHaveBeenLastCalledWith(BLUR_SCRIPT);
+      webViewCalls.injectJavaScript.mockClear();
+      // Asked by curso/7, answered after the view moved to curso/8: nobody gets the reply.
+      message({ type: 'verify-rate', callbackID: 'cb2' });
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalled();
+      message({ type: 'verify-rate', callbackID: 'cb3' }, pageUrl('/cursos-online/curso/8'));
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).toHaveBeenCalledTimes(1);
+    });
+
     it('leaves the action alone on a page that does not host the player', () => {
       const { listeners } = setup();
       act(() => listeners.focus());

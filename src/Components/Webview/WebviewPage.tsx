@@ -284,12 +284,16 @@ export function WebviewPage({
     ],
   );
 
+  // A reply goes to the document that asked, or to nobody once it has gone.
   const onMessage = useCallback(
     (message: WebViewMessage) => {
       if (!mounted.current) return;
-      handleMessage(message.data, { ...ports, senderUrl: message.url });
+      const reply = (script: string) => {
+        if (mounted.current) webref.current?.injectJavaScript(script, message.page);
+      };
+      handleMessage(message.data, { ...ports, senderUrl: message.url, inject: reply });
     },
-    [ports],
+    [ports, webref],
   );
 
   // The player's actions go to the page that hosts the player, once per action.
@@ -318,6 +322,7 @@ export function WebviewPage({
           source={{ uri: url, headers: { 'user-device': fixed.device } }}
           userAgent={fixed.userAgent}
           onMessage={onMessage}
+          isTrustedPage={isTrustedSender}
           onNavigationStateChange={(entry) => addHistory(entry, false)}
           onLoadEnd={() => {
             loaded.current = true;
