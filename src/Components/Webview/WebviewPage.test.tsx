@@ -122,6 +122,16 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
+  it('takes a custom domain from a link only for a host of the brand', () => {
+    const brandPage = `https://eventos.${Configs.DOMAIN}/congresso`;
+    setup({ params: { path: brandPage, customDomain: true } });
+    expect(web().props.source.uri).toBe(brandPage);
+    screen.unmount();
+    setup({ params: { path: 'https://outro.example/parceiro', customDomain: '1' } });
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(skeletonShown()).toBe(false);
+  });
+
   describe('page back', () => {
     it('walks its own history, then closes the screen; the back button reads the page at press time', () => {
       const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
