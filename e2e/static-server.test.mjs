@@ -76,4 +76,12 @@ describe('static server', () => {
     assert.equal(res.headers['content-encoding'], undefined);
     assert.equal(res.body.length, 10);
   });
+
+  it('forbids framing by other sites on every answer, the fallback and a bad address included', async () => {
+    for (const address of ['/', '/cursos/algum-curso', '/js/index-0123456789abcdef0123.js', '/%E0%A4%A']) {
+      const res = await request(`${server.url}${address}`);
+      assert.equal(res.headers['content-security-policy'], "frame-ancestors 'self'", address);
+      assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', address);
+    }
+  });
 });

@@ -1,7 +1,8 @@
 // Serves the web export: deep paths fall back to index.html (the app's links are paths), files
 // answer HTTP Range requests so videos can seek, text and wasm go out compressed, and files whose
 // names carry a content hash may be kept by the browser for good. Every answer makes the app
-// cross-origin isolated, which its local database needs (SharedArrayBuffer).
+// cross-origin isolated, which its local database needs (SharedArrayBuffer), and none may be
+// framed by another site.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -60,8 +61,17 @@ export const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
+// No other site may frame the app (a framed app could be dressed up or clicked through); the
+// app frames the platform's pages, never its own, so its own origin is all it needs.
+export const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
+const APP_HEADERS = { ...ISOLATION_HEADERS, ...FRAMING_HEADERS };
+
 function sendFile(req, res, file) {
-  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+  for (const [name, value] of Object.entries(APP_HEADERS)) res.setHeader(name, value);
   const stat = fs.statSync(file);
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
@@ -113,7 +123,7 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400, ISOLATION_HEADERS);
+      res.writeHead(400, APP_HEADERS);
       res.end();
       return;
     }

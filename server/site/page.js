@@ -9,6 +9,10 @@
   let framed = window.parent !== window;
   let pending = {};
   let nextID = 1;
+  // This document's own id: the app sends its replies to the document that asked, and to no other.
+  const PAGE_ID = Array.from(crypto.getRandomValues(new Uint8Array(12)), function (b) {
+    return b.toString(16).padStart(2, '0');
+  }).join('');
 
   function toBase64(text) {
     let bytes = new TextEncoder().encode(text);
@@ -27,6 +31,7 @@
   function toApp(note) {
     note.channel = 'site-page';
     note.url = location.href;
+    note.page = PAGE_ID;
     APP_ORIGINS.forEach(function (origin) {
       window.parent.postMessage(note, origin);
     });
@@ -78,6 +83,7 @@
     if (!framed || event.source !== window.parent) return;
     if (APP_ORIGINS.indexOf(event.origin) === -1) return;
     if (!data || data.channel !== 'app' || data.kind !== 'inject' || typeof data.script !== 'string') return;
+    if (data.page !== undefined && data.page !== PAGE_ID) return;
     try {
       (0, eval)(data.script);
     } catch (error) {

@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import { shouldSendCrashEvent } from './crashFilter';
 
 const apiFailure = (message: string) => ({
@@ -43,5 +45,31 @@ describe('crash event filter', () => {
       },
     };
     expect(shouldSendCrashEvent(hostile)).toBe(true);
+  });
+});
+
+describe('the reporter runs the filter and the redaction on what leaves', () => {
+  it('drops the expected failures, and sends the others and every breadcrumb without secrets', () => {
+    const { startCrashReporter } = jest.requireActual('../platform/crashReporter');
+    startCrashReporter({ codeBundleId: '182', environment: 'production' });
+    const options = jest.mocked(Sentry.init).mock.calls[0][0] as {
+      beforeSend: (event: unknown, hint: unknown) => unknown;
+      beforeBreadcrumb: (crumb: unknown) => unknown;
+    };
+    expect(options.beforeSend({}, { originalException: apiFailure('Network Error') })).toBeNull();
+    const sent = options.beforeSend(
+      {
+        extra: { __serialized__: { form: 'user=ana&password=S3CR3T' } },
+        request: { cookies: { sid: 'S3CR3T' } },
+      },
+      { originalException: { code: 422 } },
+    );
+    expect(JSON.stringify(sent)).not.toContain('S3CR3T');
+    expect(sent).toMatchObject({ extra: { __serialized__: { form: 'user=ana&password=[Filtered]' } } });
+    const crumb = options.beforeBreadcrumb({
+      category: 'fetch',
+      data: { url: '/api/V2/X?linkToken=S3CR3T' },
+    });
+    expect(JSON.stringify(crumb)).not.toContain('S3CR3T');
   });
 });

@@ -1,4 +1,6 @@
-// Decides which crash events are worth sending. The API client rejects cancelled, offline and
+import { redact, redactText } from './api/redact';
+
+// Decides which crash events are worth sending, and strips secrets from those that are. The API client rejects cancelled, offline and
 // timed-out calls with {status: "Error", data: JSON text}; those are expected and dropped.
 
 export const DROPPED_FAILURE_MESSAGES = ['CanceledError', 'Network Error', 'timeout exceeded'];
@@ -52,4 +54,57 @@ export function shouldSendCrashEvent(event: CrashEventLike, originalException?: 
   } catch {
     return true;
   }
+}
+
+// The parts of an event that carry what the app saw. Stack frames and the SDK's own fields are left
+// as they are.
+interface ScrubbableEvent extends CrashEventLike {
+  message?: unknown;
+  breadcrumbs?: unknown;
+  exception?: { values?: { value?: unknown }[] };
+  request?: Record<string, unknown>;
+  tags?: unknown;
+}
+
+export interface BreadcrumbLike {
+  message?: unknown;
+  data?: unknown;
+}
+
+function scrubbed<T>(value: T): T {
+  return redact(value) as T;
+}
+
+/** A breadcrumb without secrets: its message and data redacted. */
+export function scrubBreadcrumb<T extends BreadcrumbLike>(breadcrumb: T): T {
+  const out = { ...breadcrumb };
+  if (out.message !== undefined) out.message = scrubbed(out.message);
+  if (out.data !== undefined) out.data = scrubbed(out.data);
+  return out;
+}
+
+/**
+ * The event as it may leave the device: breadcrumbs, metadata, extra values, exception and message
+ * texts and the request redacted (secret keys, echoed secret fields, cookies, tokens inside encoded
+ * values, and every secret the app has handled), the request's cookies dropped.
+ */
+export function scrubCrashEvent<T extends object>(event: T): T {
+  const out = { ...event } as ScrubbableEvent;
+  for (const key of ['metadata', 'extra', 'contexts', 'tags', 'message'] as const) {
+    if (out[key] !== undefined) (out as Record<string, unknown>)[key] = scrubbed(out[key]);
+  }
+  if (Array.isArray(out.breadcrumbs)) out.breadcrumbs = out.breadcrumbs.map(scrubBreadcrumb);
+  if (Array.isArray(out.exception?.values)) {
+    out.exception = {
+      ...out.exception,
+      values: out.exception.values.map((item) =>
+        typeof item?.value === 'string' ? { ...item, value: redactText(item.value) } : item,
+      ),
+    };
+  }
+  if (out.request && typeof out.request === 'object') {
+    const { cookies: _cookies, ...request } = out.request;
+    out.request = scrubbed(request);
+  }
+  return out as T;
 }

@@ -18,6 +18,8 @@ import {
   deleteCourse,
   downloadCourse,
   downloadFile,
+  FILE_TYPE_MESSAGE,
+  FOREIGN_FILE_MESSAGE,
   get_filesize,
   PERMISSION_MESSAGE,
   type CourseDownloadData,
@@ -253,14 +255,52 @@ describe('downloadFile', () => {
   });
 
   it('refuses a name that is no file name, and a failure offers a retry', async () => {
-    await expect(downloadFile({ url: 'https://x.test/a', filename: '..' })).rejects.toThrow(
+    await expect(downloadFile({ url: '/a.pdf', filename: '..' })).rejects.toThrow(
       'Erro no download do arquivo ..: Nome de arquivo inválido.',
     );
-    answers.set('https://x.test/b.pdf', new Error('disco cheio'));
-    await expect(downloadFile({ url: 'https://x.test/b.pdf', filename: 'b.pdf' })).rejects.toThrow(
+    answers.set(`${Configs.BASE_URL}/b.pdf`, new Error('disco cheio'));
+    await expect(downloadFile({ url: `${Configs.BASE_URL}/b.pdf`, filename: 'b.pdf' })).rejects.toThrow(
       'Erro no download do arquivo b.pdf: disco cheio',
     );
     expect(toastWith('fileError')?.options?.[0].label).toBe('Tentar novamente');
+  });
+
+  const brandFile = `https://arquivos.${Configs.DOMAIN}/certificado.pdf`;
+  it.each([
+    ['a data: page', 'data:text/html,<script>alert(1)</script>', 'c.pdf', FOREIGN_FILE_MESSAGE],
+    ['a data: page named .html', 'data:text/html;base64,PHNjcmlwdD4=', 'c.html', FOREIGN_FILE_MESSAGE],
+    ['a foreign page named .pdf', 'https://outro.example/c.pdf', 'c.pdf', FOREIGN_FILE_MESSAGE],
+    ['a foreign page named .html', 'https://outro.example/c.html', 'c.html', FOREIGN_FILE_MESSAGE],
+    ['the brand host over plain HTTP', `http://www.${Configs.DOMAIN}/c.pdf`, 'c.pdf', FOREIGN_FILE_MESSAGE],
+    [
+      'a host that only ends like the brand',
+      `https://x${Configs.DOMAIN}/c.pdf`,
+      'c.pdf',
+      FOREIGN_FILE_MESSAGE,
+    ],
+    ['a path that names another host', '//outro.example/c.pdf', 'c.pdf', FOREIGN_FILE_MESSAGE],
+    ['a blob: of the app', 'blob:https://app/1', 'c.pdf', FOREIGN_FILE_MESSAGE],
+    ['a brand page named .html', brandFile, 'c.html', FILE_TYPE_MESSAGE],
+    ['a brand script named .php', brandFile, 'c.PHP', FILE_TYPE_MESSAGE],
+    ['a brand program', brandFile, 'setup.exe', FILE_TYPE_MESSAGE],
+    ['a name without a type', brandFile, 'certificado', FILE_TYPE_MESSAGE],
+  ])('refuses %s: nothing fetched, nothing opened, no retry', async (_case, url, filename, message) => {
+    await expect(downloadFile({ url, filename })).rejects.toThrow(
+      `Erro no download do arquivo ${filename}: ${message}`,
+    );
+    expect(fetched).toHaveLength(0);
+    expect(ReactNativeBlobUtil.ios.previewDocument).not.toHaveBeenCalled();
+    expect(toastWith('fileError')?.options?.map((o) => o.label)).toEqual(['Cancelar']);
+  });
+
+  it.each([
+    ['a PDF of a brand host', brandFile, 'certificado.pdf'],
+    ['a PDF of the base URL', `${Configs.BASE_URL}/c/1.pdf`, 'c.pdf'],
+    ['a spreadsheet by path', '/anexos/notas.xlsx', 'notas.xlsx'],
+  ])('keeps %s and opens it in the viewer', async (_case, url, filename) => {
+    await downloadFile({ url, filename });
+    expect(fetched).toHaveLength(1);
+    expect(ReactNativeBlobUtil.ios.previewDocument).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   TSMToastType,
   type ToastOption,
 } from '../core/store/appSlice';
+import { isBrandAddress, openableAddress } from '../core/links/addressRules';
 import { verifyUserHasRated } from '../core/tracking';
 import { documentsFolder } from '../platform/backgroundDownloader';
 import {
@@ -28,7 +29,7 @@ import { randomSuffix, trackDownloadEvent } from './events';
 import {
   chapterFile,
   courseFolder,
-  fileMimeType,
+  documentMimeType,
   freeFileName,
   imageType,
   positiveId,
@@ -85,7 +86,8 @@ async function askStoragePermission(): Promise<void> {
   if (!allGranted(answer)) throw new PermissionRefused();
 }
 
-function errorToast(idPrefix: string, message: string, first: ToastOption): void {
+function errorToast(idPrefix: string, message: string, first?: ToastOption): void {
+  const cancel: ToastOption = { label: 'Cancelar', type: 'textBold' };
   store.dispatch(
     showToast({
       id: `${idPrefix}${randomSuffix()}`,
@@ -94,9 +96,23 @@ function errorToast(idPrefix: string, message: string, first: ToastOption): void
       message,
       position: TSMToastPositions.middle,
       type: TSMToastType.outline,
-      options: [first, { label: 'Cancelar', type: 'textBold' }],
+      options: first ? [first, cancel] : [cancel],
     }),
   );
+}
+
+// A file the app will not fetch or keep; trying again cannot change that.
+class FileRefused extends Error {}
+
+export const FOREIGN_FILE_MESSAGE = 'Este arquivo não pode ser baixado pelo app.';
+export const FILE_TYPE_MESSAGE = 'Este tipo de arquivo não pode ser baixado pelo app.';
+
+// Only the brand's own hosts serve files to the app (on the web build, the local platform).
+function fileAddress(url: unknown): string {
+  const address = openableAddress(url, Configs.BASE_URL, Configs.ID);
+  if (!address.ok || !address.web || !isBrandAddress(address.url, Configs.DOMAIN, Configs.BASE_URL))
+    throw new FileRefused(FOREIGN_FILE_MESSAGE);
+  return address.url;
 }
 
 const settingsOption: ToastOption = {
@@ -378,12 +394,14 @@ async function takenNames(folder: string): Promise<Set<string>> {
 export async function downloadFile(file: FileDescription): Promise<void> {
   const filename = safeFileName(file.filename);
   const shownName = filename ?? String(file.filename ?? '');
-  const url = typeof file.url === 'string' ? absoluteUrl(file.url) : '';
+  let url = typeof file.url === 'string' ? absoluteUrl(file.url) : '';
   try {
     await askStoragePermission();
     if (!filename) throw new Error('Nome de arquivo inválido.');
     if (!file.url) throw new Error('Arquivo sem endereço.');
-    const mime = fileMimeType(filename);
+    url = fileAddress(file.url);
+    const mime = documentMimeType(filename);
+    if (!mime) throw new FileRefused(FILE_TYPE_MESSAGE);
     const folder = downloadsFolder();
     const saved = freeFileName(filename, await takenNames(folder));
     const path = await transferFile({
@@ -400,7 +418,11 @@ export async function downloadFile(file: FileDescription): Promise<void> {
     errorToast(
       'fileError',
       message,
-      error instanceof PermissionRefused ? settingsOption : retryOption(() => downloadFile({ ...file, url })),
+      error instanceof PermissionRefused
+        ? settingsOption
+        : error instanceof FileRefused
+          ? undefined
+          : retryOption(() => downloadFile({ ...file, url })),
     );
     throw new Error(`Erro no download do arquivo ${shownName}: ${message}`);
   }

@@ -33,6 +33,35 @@ export function fileMimeType(filename: string): string | undefined {
   return dot < 0 ? undefined : mimeOf(filename.slice(dot + 1).toLowerCase());
 }
 
+// The documents a page or a link may have the app download: certificates, attachments and images.
+// Pages, scripts and programs (html, htm, php, exe) are never kept, nor a name of no known type.
+const DOCUMENT_EXTENSIONS: ReadonlySet<string> = new Set([
+  'pdf',
+  'txt',
+  'rtf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'zip',
+  'bmp',
+  'tif',
+  'tiff',
+  'gif',
+  'png',
+  'jpeg',
+  'jpg',
+]);
+
+/** MIME type of a file name that is a document the app keeps; undefined for any other name. */
+export function documentMimeType(filename: string): string | undefined {
+  const dot = filename.lastIndexOf('.');
+  const extension = dot < 0 ? '' : filename.slice(dot + 1).toLowerCase();
+  return DOCUMENT_EXTENSIONS.has(extension) ? mimeOf(extension) : undefined;
+}
+
 /** Extension of an image address (before its query), "txt" without one, and its MIME type. */
 export function imageType(url: string): { extension: string; mime: string | undefined } {
   const dot = url.lastIndexOf('.');

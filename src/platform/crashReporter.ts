@@ -1,6 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
-import { shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
+import {
+  scrubBreadcrumb,
+  scrubCrashEvent,
+  shouldSendCrashEvent,
+  type CrashEventLike,
+} from '../core/crashFilter';
 
 export interface CrashReporterStart {
   codeBundleId: string;
@@ -25,8 +30,12 @@ export function startCrashReporter({ codeBundleId, dsn, environment }: CrashRepo
     environment,
     enabled: Boolean(dsn),
     beforeSend(event, hint) {
-      return shouldSendCrashEvent(event as CrashEventLike, hint?.originalException) ? event : null;
+      return shouldSendCrashEvent(event as CrashEventLike, hint?.originalException)
+        ? scrubCrashEvent(event)
+        : null;
     },
+    // The SDK's own breadcrumbs (requests, console, navigation) carry addresses with tokens too.
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
 }
 

@@ -1,6 +1,7 @@
 // The web build is a demo target: no crash service. Events are filtered and kept in memory only,
 // so tests can see what would have been sent.
-import { shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
+import { scrubCrashEvent, shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
+import { redact } from '../core/api/redact';
 import type { CrashReporterStart, CrashUser } from './crashReporter';
 
 export type { CrashReporterStart, CrashUser } from './crashReporter';
@@ -17,9 +18,13 @@ export function setCrashUser(_user: CrashUser | null): void {}
 
 export function reportException(error: unknown, extra?: Record<string, unknown>): void {
   if (shouldSendCrashEvent({ extra } as CrashEventLike, error))
-    sentEvents.push({ kind: 'exception', value: error, extra });
+    sentEvents.push({
+      kind: 'exception',
+      value: error instanceof Error ? error : redact(error),
+      ...scrubCrashEvent({ extra }),
+    });
 }
 
 export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  sentEvents.push({ kind: 'message', value: message, extra });
+  sentEvents.push({ kind: 'message', value: redact(message), ...scrubCrashEvent({ extra }) });
 }

@@ -1,15 +1,18 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, senderOf } from './webViewFrame';
+import { injectionTarget, senderOf, type FramePage } from './webViewFrame';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation } from './webViewTypes';
 
 // The browser's stand-in of the web view: an iframe whose site page runs the platform's page
 // script. That script posts notes to this window ({channel: "site-page", kind: "message" |
-// "navigation" | "scroll"}) and runs scripts sent as {channel: "app", kind: "inject", script}
-// from the app's own origin only.
+// "navigation" | "scroll", page: the document's own id}) and runs scripts sent as {channel: "app",
+// kind: "inject", script, page} from the app's own origin only, and only when `page` is its own.
+// Scripts go only to the document that reported last, when its origin is one the bridge trusts: a
+// page of another origin that got into the frame (a link, a redirect) and reports itself gets
+// none, and a reply goes to the document that asked or to nobody.
 // An iframe cannot carry request headers or a user agent of its own, so the "user-device" header
 // and the app user agent are not sent on the web; the source's headers are ignored here.
 // The layer keeps the history itself and moves the frame with location.replace, so page
@@ -28,6 +31,7 @@ const NOT_CONNECTED = -1009;
 interface PageNote {
   channel: typeof PAGE_CHANNEL;
   kind: 'message' | 'navigation' | 'scroll';
+  page?: unknown;
   data?: unknown;
   url?: unknown;
   title?: unknown;
@@ -54,6 +58,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const history = useRef<string[]>([props.source.uri]);
   const title = useRef('');
   const reported = useRef(false);
+  // The document the frame shows, as its last note told; none while a new one loads.
+  const shownPage = useRef<FramePage | undefined>(undefined);
   const timers = useRef<{ grace?: ReturnType<typeof setTimeout>; load?: ReturnType<typeof setTimeout> }>({});
   const latest = useRef(props);
   useEffect(() => {
@@ -87,6 +93,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const go = (url: string) => {
     clearTimers();
     reported.current = false;
+    shownPage.current = undefined;
     setFailed(false);
     latest.current.onNavigationStateChange?.(navigation(true));
     timers.current.load = setTimeout(fail, LOAD_TIMEOUT_MS);
@@ -99,11 +106,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   };
 
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => {
-      const target = originOf(top());
+    injectJavaScript: (script, askedBy) => {
+      const shown = shownPage.current;
+      const target = injectionTarget(shown, latest.current.isTrustedPage, askedBy);
       const win = frame.current?.contentWindow;
       if (!target || !win) return;
-      win.postMessage({ channel: 'app', kind: 'inject', script }, target);
+      win.postMessage({ channel: 'app', kind: 'inject', script, page: shown?.page }, target);
     },
     goBack: () => {
       if (history.current.length < 2) return;
@@ -132,8 +140,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       if (!win || event.source !== win || !isPageNote(event.data)) return;
       const note = event.data;
       const sender = senderOf(note.url, event.origin);
+      const page = typeof note.page === 'string' ? note.page : undefined;
+      shownPage.current = { origin: event.origin, page };
       if (note.kind === 'message' && typeof note.data === 'string') {
-        latest.current.onMessage?.({ data: note.data, url: sender });
+        latest.current.onMessage?.({ data: note.data, url: sender, page });
       } else if (note.kind === 'navigation') {
         reported.current = true;
         title.current = typeof note.title === 'string' ? note.title : '';

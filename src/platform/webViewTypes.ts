@@ -14,6 +14,8 @@ export interface WebViewMessage {
   data: string;
   // Address (or, on the web, at least the origin) of the page that posted the message.
   url: string;
+  // Which document posted it; a reply injected with it reaches that document or nobody.
+  page?: string;
 }
 
 export interface AppWebViewProps {
@@ -26,11 +28,14 @@ export interface AppWebViewProps {
   onContentProcessDidTerminate?: () => void;
   onScroll?: (offsetY: number) => void;
   renderError?: () => ReactElement;
+  // The pages that may receive injected scripts (the ones the bridge trusts); without it, none.
+  isTrustedPage?: (url: string) => boolean;
   testID?: string;
 }
 
 export interface AppWebViewHandle {
-  injectJavaScript(script: string): void;
+  // Runs a script in the page shown, when it is a trusted one; with `page`, only in that document.
+  injectJavaScript(script: string, page?: string): void;
   goBack(): void;
   reload(): void;
 }

@@ -122,6 +122,16 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
+  it('takes a custom domain from a link only for a host of the brand', () => {
+    const brandPage = `https://eventos.${Configs.DOMAIN}/congresso`;
+    setup({ params: { path: brandPage, customDomain: true } });
+    expect(web().props.source.uri).toBe(brandPage);
+    screen.unmount();
+    setup({ params: { path: 'https://outro.example/parceiro', customDomain: '1' } });
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(skeletonShown()).toBe(false);
+  });
+
   describe('page back', () => {
     it('walks its own history, then closes the screen; the back button reads the page at press time', () => {
       const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
@@ -304,6 +314,29 @@ describe('WebviewPage', () => {
       act(() => listeners.blur());
       act(() => listeners.focus());
       expect(webViewCalls.injectJavaScript).not.toHaveBeenCalledWith('Learn.Quiz.pop(7);true;');
+    });
+
+    it('sends scripts only to a trusted page, and a reply only to the page that asked', async () => {
+      const { listeners } = setup();
+      loadEnd();
+      // A page of another host that the view moved to gets neither focus scripts nor replies.
+      report('', { url: 'https://outro.example/x' });
+      act(() => listeners.focus());
+      message({ type: 'verify-rate', callbackID: 'cb1' });
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalled();
+
+      report('/cursos-online/curso/8');
+      act(() => listeners.blur());
+      expect(webViewCalls.injectJavaScript).toHaveBeenLastCalledWith(BLUR_SCRIPT);
+      webViewCalls.injectJavaScript.mockClear();
+      // Asked by curso/7, answered after the view moved to curso/8: nobody gets the reply.
+      message({ type: 'verify-rate', callbackID: 'cb2' });
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).not.toHaveBeenCalled();
+      message({ type: 'verify-rate', callbackID: 'cb3' }, pageUrl('/cursos-online/curso/8'));
+      await act(async () => undefined);
+      expect(webViewCalls.injectJavaScript).toHaveBeenCalledTimes(1);
     });
 
     it('leaves the action alone on a page that does not host the player', () => {

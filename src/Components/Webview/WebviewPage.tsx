@@ -99,7 +99,9 @@ export function WebviewPage({
   const { webviewScroll, setShareTitle, setNavBarVisibility, setOffsetWebviewScroll } = useHeaderApi();
   const setOffline = useContext(ConnectionContext);
 
-  const [url, setUrl] = useState(() => screenUrl(Configs.BASE_URL, params.path, params.customDomain));
+  const [url, setUrl] = useState(() =>
+    screenUrl(Configs.BASE_URL, params.path, params.customDomain, isTrustedSender),
+  );
   // Fixed for the life of the page, whatever the device record does later.
   const [fixed] = useState(() => ({
     device: Connection.getBase64ForWebview(params.mode as string),
@@ -173,7 +175,7 @@ export function WebviewPage({
   const [seen, setSeen] = useState({ path, customDomain });
   if (seen.path !== path || seen.customDomain !== customDomain) {
     setSeen({ path, customDomain });
-    const next = screenUrl(Configs.BASE_URL, path, customDomain);
+    const next = screenUrl(Configs.BASE_URL, path, customDomain, isTrustedSender);
     if (path && next !== url) setUrl(next);
   }
   const shownUrl = useRef(url);
@@ -284,12 +286,16 @@ export function WebviewPage({
     ],
   );
 
+  // A reply goes to the document that asked, or to nobody once it has gone.
   const onMessage = useCallback(
     (message: WebViewMessage) => {
       if (!mounted.current) return;
-      handleMessage(message.data, { ...ports, senderUrl: message.url });
+      const reply = (script: string) => {
+        if (mounted.current) webref.current?.injectJavaScript(script, message.page);
+      };
+      handleMessage(message.data, { ...ports, senderUrl: message.url, inject: reply });
     },
-    [ports],
+    [ports, webref],
   );
 
   // The player's actions go to the page that hosts the player, once per action.
@@ -318,6 +324,7 @@ export function WebviewPage({
           source={{ uri: url, headers: { 'user-device': fixed.device } }}
           userAgent={fixed.userAgent}
           onMessage={onMessage}
+          isTrustedPage={isTrustedSender}
           onNavigationStateChange={(entry) => addHistory(entry, false)}
           onLoadEnd={() => {
             loaded.current = true;
@@ -332,7 +339,8 @@ export function WebviewPage({
         // Takes the touches of the bar's title area so they do not reach the page.
         <View style={styles.strip} testID="title-touch-strip" />
       ) : null}
-      {skeleton.shown ? (
+      {/* Without a page to show, nothing would ever lift the skeleton. */}
+      {skeleton.shown && url ? (
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor: loadingBg ?? theme.colors.background }]}
           testID="webview-skeleton"

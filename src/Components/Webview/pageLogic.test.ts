@@ -23,11 +23,15 @@ const entry = (url: string, extra: Partial<HistoryEntry> = {}): HistoryEntry => 
 describe('page address', () => {
   it.each([
     ['/cursos-online/curso/7', undefined, 'https://site/cursos-online/curso/7'],
-    ['https://outro.example/x', true, 'https://outro.example/x'],
+    ['https://eventos.site/x', true, 'https://eventos.site/x'],
+    ['https://outro.example/x', true, ''],
+    ['https://eventos.site.outro.example/x', 1, ''],
+    ['javascript:alert(1)//eventos.site', true, ''],
     ['', true, ''],
     [undefined, true, ''],
   ])('%s (customDomain %s) loads %s', (path, customDomain, expected) => {
-    expect(screenUrl('https://site', path, customDomain)).toBe(expected);
+    const brand = (url: string) => /^https:\/\/([a-z]+\.)?site\//.test(url);
+    expect(screenUrl('https://site', path, customDomain, brand)).toBe(expected);
   });
 });
 

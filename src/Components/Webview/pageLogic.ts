@@ -9,9 +9,16 @@ export interface HistoryEntry {
   [key: string]: unknown;
 }
 
-export function screenUrl(baseUrl: string, path: unknown, customDomain: unknown): string {
+// `customDomain` comes with a link: it may name a whole address only on the brand's own hosts, so
+// no link can show another site's page framed as the app's. Any other address shows no page.
+export function screenUrl(
+  baseUrl: string,
+  path: unknown,
+  customDomain: unknown,
+  isBrandPage: (url: string) => boolean,
+): string {
   const P = typeof path === 'string' ? path : '';
-  if (customDomain) return P;
+  if (customDomain) return P && isBrandPage(P) ? P : '';
   return P ? `${baseUrl}${P}` : '';
 }
 

@@ -12,6 +12,7 @@ import * as crash from './crash';
 import { buildRequest, signText, type ParamRecord } from './encoding';
 import { headerAllowed, http } from './http';
 import { localIsoString, parsePriorityCookie } from './priorityCookie';
+import { rememberSecret } from './redact';
 import { feedbackRecord, parseAnswer } from './schemas';
 import { removeCookie, setCookie } from '../../platform/cookies';
 
@@ -128,6 +129,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 async function applyCookies(header: string): Promise<void> {
   const entries = parsePriorityCookie(header);
   for (const entry of entries) {
+    rememberSecret(entry.value);
     const cookie = {
       name: entry.name,
       value: entry.value ?? '',

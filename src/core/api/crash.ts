@@ -1,7 +1,7 @@
 // Crash-report calls of the API client; all of them stay silent in development builds.
 import { addBreadcrumb, reportException, setCrashUser, setMetadata } from '../../platform/crashReporter';
 import { Configs } from '../Configs';
-import { redact, redactText } from './redact';
+import { redact, redactText, rememberSecretFields } from './redact';
 
 const isDevelopment = () => Configs.ENV === 'development';
 
@@ -15,6 +15,8 @@ export function response(
   startTime: string,
   endTime: string,
 ): void {
+  // What the user typed into a secret field is masked in any later report that echoes it.
+  rememberSecretFields(request);
   if (isDevelopment()) return;
   const code = (answer as { code?: unknown } | null)?.code;
   addBreadcrumb('request', 'API Response', {
@@ -36,6 +38,7 @@ export function exception(
   startTime: string,
   endTime: string,
 ): void {
+  rememberSecretFields(request);
   if (isDevelopment()) return;
   const code =
     error && typeof error === 'object' && 'code' in error
@@ -52,9 +55,17 @@ export function exception(
   });
 }
 
+// A note of what the app did (or refused to do); callers pass no address or secret in `data`.
+export function breadcrumb(category: string, message: string, data?: Record<string, unknown>): void {
+  if (isDevelopment()) return;
+  addBreadcrumb(category, message, data ? (redact(data) as Record<string, unknown>) : undefined);
+}
+
+// A rejected value (an answer body, a form echoed back) is reported redacted; the reporter's
+// event filter redacts errors and everything else again before an event leaves.
 export function notify(error: unknown): void {
   if (isDevelopment()) return;
-  reportException(error);
+  reportException(error instanceof Error ? error : redact(error));
 }
 
 export function setUser(user?: { ID?: unknown; email?: string; fullName?: string } | null): void {
@@ -74,7 +85,8 @@ export function mergeMetadata(section: string, values: Record<string, unknown>, 
   const merged = { ...(sections.get(section) ?? {}), ...values };
   for (const key of remove) delete merged[key];
   sections.set(section, merged);
-  setMetadata(section, merged);
+  // Native crashes leave with the metadata as it was set, past the event filter.
+  setMetadata(section, redact(merged) as Record<string, unknown>);
 }
 
 export function getMetadata(section: string): Readonly<Record<string, unknown>> {

@@ -10,7 +10,13 @@ export interface PriorityCookieEntry {
 }
 
 export function parsePriorityCookie(header: string): PriorityCookieEntry[] {
-  const parsed: unknown = JSON.parse(decodeBase64(header));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(decodeBase64(header));
+  } catch {
+    // The parser's message quotes the text, cookie values and all: it never reaches a report.
+    throw new Error('priority-cookie is not base64 JSON');
+  }
   if (!Array.isArray(parsed)) throw new Error('priority-cookie is not a list');
   for (const entry of parsed) {
     if (!entry || typeof entry !== 'object' || typeof (entry as { name?: unknown }).name !== 'string') {

@@ -1,10 +1,16 @@
-// Strips secrets from what goes into crash-report breadcrumbs. Texts are parsed, not matched: a URL
-// or query text is split into pairs, each secret name loses its whole value, and values that hide
-// another URL (percent-encoded, base64, JSON) are decoded and redacted in turn.
+// Strips secrets from what goes into crash reports. Texts are parsed, not matched: a URL or query
+// text is split into pairs, each secret name loses its whole value, and values that hide another
+// URL, query or JSON text (percent-encoded, base64) are decoded and redacted in turn. Records lose
+// their secret keys, the value of a name/value pair that names a secret (a form field echoed back)
+// and the value of every cookie. On top of that, the secrets the app itself has handled (what was
+// typed into a secret field, the session cookies the server set) are masked wherever they appear.
 import { decodeBase64 } from './base64';
 
-const SECRET_NAME = /pass|token/i;
-const EXACT_SECRETS = new Set(['apikey', 'signature', 'vk']);
+const SECRET_NAME = /pass|senha|token|secret|cookie|session|authorization/i;
+const EXACT_SECRETS = new Set(['apikey', 'signature', 'vk', 'sid']);
+// Attributes only a cookie record carries: whatever its name, its value is a secret.
+const COOKIE_ATTRIBUTES = new Set(['domain', 'path', 'expire', 'expires', 'httponly', 'secure', 'samesite']);
+const PAIR_LABELS = ['name', 'field', 'key', 'id'];
 export const FILTERED = '[Filtered]';
 const MAX_DEPTH = 6;
 
@@ -12,9 +18,44 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) || EXACT_SECRETS.has(name.toLowerCase());
 }
 
-function decodeComponent(text: string): string {
+// Secrets seen by the app, kept in memory only, newest last; short values would mask ordinary text.
+const MIN_KNOWN_LENGTH = 4;
+const MAX_KNOWN = 64;
+const known = new Set<string>();
+
+export function rememberSecret(value: unknown): void {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || text.trim().length < MIN_KNOWN_LENGTH) return;
+  known.delete(text);
+  known.add(text);
+  if (known.size > MAX_KNOWN) known.delete(known.values().next().value as string);
+}
+
+/** Remembers the values of the secret fields of a record the app sends (a sign-in form). */
+export function rememberSecretFields(record: unknown): void {
+  if (!record || typeof record !== 'object') return;
+  for (const [name, value] of Object.entries(record as Record<string, unknown>)) {
+    if (isSecretName(name)) rememberSecret(value);
+  }
+}
+
+export function forgetSecrets(): void {
+  known.clear();
+}
+
+function maskKnown(text: string): string {
+  let out = text;
+  for (const secret of known) {
+    for (const form of new Set([secret, encodeURIComponent(secret)])) {
+      if (out.includes(form)) out = out.split(form).join(FILTERED);
+    }
+  }
+  return out;
+}
+
+function decodeComponent(text: string, plusIsBlank = true): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(plusIsBlank ? text.replace(/\+/g, ' ') : text);
   } catch {
     return text;
   }
@@ -22,8 +63,8 @@ function decodeComponent(text: string): string {
 
 const BASE64 = /^[A-Za-z0-9+/_-]{8,}={0,2}$/;
 
-// A value that is base64 of a URL or a path with a query.
-function base64Url(value: string): string | undefined {
+// A text that is base64 of a URL, a path, a query or JSON text.
+function base64Hidden(value: string): string | undefined {
   if (!BASE64.test(value)) return undefined;
   let text: string;
   try {
@@ -31,33 +72,33 @@ function base64Url(value: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (text.includes('\uFFFD') || /[\u0000-\u001f]/.test(text)) return undefined;
-  return /^(\/|[a-z][a-z0-9+.-]*:\/\/)/i.test(text) || text.includes('=') ? text : undefined;
+  if (text.includes('\uFFFD') || /[\u0000-\u0008\u000e-\u001f]/.test(text)) return undefined;
+  return /^(\/|[a-z][a-z0-9+.-]*:\/\/|\s*[[{])/i.test(text) || text.includes('=') ? text : undefined;
 }
 
 function redactValue(value: string, depth: number): string {
   const decoded = decodeComponent(value);
-  let clean = redactText(decoded, depth + 1);
-  if (clean === decoded) {
-    const hidden = base64Url(decoded);
-    if (hidden === undefined) return value;
-    if (redactText(hidden, depth + 1) === hidden) return value;
-    clean = FILTERED;
-  }
-  return decoded === value ? clean : encodeURIComponent(clean);
+  const clean = redactText(decoded, depth + 1);
+  if (clean !== decoded) return decoded === value ? clean : encodeURIComponent(clean);
+  // A base64 value whose "+" the form decoding turned into blanks.
+  const strict = decodeComponent(value, false);
+  if (strict !== decoded && redactText(strict, depth + 1) !== strict) return FILTERED;
+  return value;
 }
 
 function redactQuery(query: string, depth: number): string {
+  // Pairs of a query ("&") and of a cookie text ("; ").
   return query
-    .split('&')
-    .map((pair) => {
+    .split(/([&;] ?)/)
+    .map((pair, index) => {
+      if (index % 2 === 1) return pair;
       const eq = pair.indexOf('=');
       if (eq === -1) return pair;
       const name = pair.slice(0, eq);
-      if (isSecretName(decodeComponent(name).replace(/\[\]$/, ''))) return `${name}=${FILTERED}`;
+      if (isSecretName(decodeComponent(name).trim().replace(/\[\]$/, ''))) return `${name}=${FILTERED}`;
       return `${name}=${redactValue(pair.slice(eq + 1), depth)}`;
     })
-    .join('&');
+    .join('');
 }
 
 // JSON text (an answer kept as text) is redacted as the value it holds.
@@ -75,13 +116,46 @@ function redactJson(text: string, depth: number): string | undefined {
   return after === before ? text : after;
 }
 
+// Encoded runs inside a longer text (a message quoting an answer): each one that hides a secret goes.
+const BASE64_RUN = /[A-Za-z0-9+/_-]{12,}={0,2}/g;
+const PERCENT_RUN =
+  /(?:[A-Za-z0-9._~!*'()+-]|%[0-9A-Fa-f]{2})*%(?:3[Dd]|3[Ff]|26)(?:[A-Za-z0-9._~!*'()+-]|%[0-9A-Fa-f]{2})*/g;
+
+function maskEncodedRuns(text: string, depth: number): string {
+  return text
+    .replace(BASE64_RUN, (run) => {
+      if (run === text) return run;
+      const hidden = base64Hidden(run);
+      return hidden !== undefined && redactText(hidden, depth + 1) !== hidden ? FILTERED : run;
+    })
+    .replace(PERCENT_RUN, (run) => {
+      if (run === text) return run;
+      const decoded = decodeComponent(run, false);
+      return decoded !== run && redactText(decoded, depth + 1) !== decoded ? FILTERED : run;
+    });
+}
+
 export function redactText(text: string, depth = 0): string {
-  if (depth > MAX_DEPTH || !text.includes('=')) return text;
+  if (depth > MAX_DEPTH || !text) return text;
   const json = redactJson(text, depth);
   if (json !== undefined) return json;
-  const hash = text.indexOf('#');
-  const body = hash === -1 ? text : text.slice(0, hash);
-  const fragment = hash === -1 ? '' : `#${redactText(text.slice(hash + 1), depth + 1)}`;
+  return maskEncodedRuns(redactPlainText(text, depth), depth);
+}
+
+function redactPlainText(text: string, depth: number): string {
+  const masked = known.size > 0 ? maskKnown(text) : text;
+  const hidden = base64Hidden(masked);
+  if (hidden !== undefined) return redactText(hidden, depth + 1) === hidden ? masked : FILTERED;
+  if (!masked.includes('=')) {
+    // A percent-encoded URL or query, with its "=" encoded too.
+    const decoded = masked.includes('%') ? decodeComponent(masked, false) : masked;
+    if (decoded === masked) return masked;
+    const clean = redactText(decoded, depth + 1);
+    return clean === decoded ? masked : encodeURIComponent(clean);
+  }
+  const hash = masked.indexOf('#');
+  const body = hash === -1 ? masked : masked.slice(0, hash);
+  const fragment = hash === -1 ? '' : `#${redactText(masked.slice(hash + 1), depth + 1)}`;
   const q = body.indexOf('?');
   // "a=1&b=2" is a query text itself; "/x?a=1" or "https://h/x?a=1" has one after its "?".
   const redacted =
@@ -89,14 +163,27 @@ export function redactText(text: string, depth = 0): string {
   return redacted + fragment;
 }
 
+// {name: "password", value: "..."} (a form echoed back) or a cookie record of any name.
+function hidesValue(record: Record<string, unknown>): boolean {
+  if (!('value' in record)) return false;
+  const label = PAIR_LABELS.map((key) => record[key]).find((item) => typeof item === 'string');
+  if (typeof label === 'string' && isSecretName(label)) return true;
+  return (
+    typeof record.name === 'string' &&
+    Object.keys(record).some((key) => COOKIE_ATTRIBUTES.has(key.toLowerCase()))
+  );
+}
+
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value, depth);
   if (!value || typeof value !== 'object' || depth > 8) return value;
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const record = value as Record<string, unknown>;
+  const hidden = hidesValue(record);
   const out: Record<string, unknown> = {};
-  for (const [name, item] of Object.entries(value as Record<string, unknown>)) {
+  for (const [name, item] of Object.entries(record)) {
     if (isSecretName(name) || typeof item === 'function') continue;
-    out[name] = redact(item, depth + 1);
+    out[name] = hidden && name === 'value' ? FILTERED : redact(item, depth + 1);
   }
   return out;
 }

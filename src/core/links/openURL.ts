@@ -3,43 +3,43 @@ import { Linking } from 'react-native';
 import { isInAppBrowserAvailable, openInAppBrowser, readSiteCookies } from '../../platform/inAppBrowser';
 import { Configs } from '../Configs';
 import { Connection } from '../Connection';
-import { notify } from '../api/crash';
+import { breadcrumb, notify } from '../api/crash';
+import { isBrandHttpsAddress, openableAddress } from './addressRules';
 import { base64OfText } from './base64';
 
 const WHITE = '#FFFFFF';
 
-function absolute(url: string): string {
-  return url.includes('://') ? url : `${Configs.BASE_URL}${url}`;
-}
-
-function hostOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return undefined;
-  return match[2]
-    .replace(/^[^@]*@/, '')
-    .replace(/:\d+$/, '')
-    .toLowerCase();
-}
-
 // The session cookies go only to the brand's own hosts, and only over HTTPS.
 export function sendsSiteHeaders(url: string): boolean {
-  if (!/^https:\/\//i.test(url)) return false;
-  const host = hostOf(url);
-  const domain = Configs.DOMAIN.toLowerCase();
-  return host !== undefined && (host === domain || host.endsWith(`.${domain}`));
+  return isBrandHttpsAddress(url, Configs.DOMAIN);
 }
 
 function openExternal(url: string, force: boolean): void {
   void (async () => {
     const can = await Linking.canOpenURL(url).catch(() => false);
     if (!can && !force) return;
-    await Linking.openURL(url).catch(() => notify(new Error(`${url} error on opening`)));
+    // The address may carry a token: the report names only the failure.
+    await Linking.openURL(url).catch(() => notify(new Error('address error on opening')));
   })();
 }
 
+/**
+ * Opens a web address in the in-app browser (or the system's, when `external`), and the few
+ * addresses of other apps with the system. Any other address (javascript:, data:, file:...) is
+ * refused: nothing opens, and the crash report keeps a note with the scheme alone.
+ */
 export async function openURL(url: string, external?: boolean, force = false): Promise<void> {
-  const U = absolute(url);
-  if (external) {
+  const address = openableAddress(url, Configs.BASE_URL, Configs.ID);
+  if (!address.ok) {
+    breadcrumb('navigation', 'openURL refused', {
+      reason: address.reason,
+      ...(address.scheme ? { scheme: address.scheme } : {}),
+    });
+    return;
+  }
+  const U = address.url;
+  // Another app's address is the system's to open; no in-app browser shows it.
+  if (external || !address.web) {
     openExternal(U, force);
     return;
   }
