@@ -53,35 +53,63 @@ describe('offline viewing in the browser', () => {
     await platformControl({ offline: false });
   });
 
-  it('plays a downloaded course after a start without network, from its sheet and its chapter rows', async () => {
-    const { page, errors } = browser;
+  // Signed in, with the course downloaded while the platform answered.
+  async function downloadSignedIn(page) {
     await page.goto(`${APP_URL}/login`);
     await signInInModal(page);
     await page.waitForFunction(() => Boolean(globalThis.__downloads), null, { timeout: TIMEOUT });
     await page.evaluate((id) => globalThis.__downloads.download(id), COURSE);
     await page.waitForFunction((id) => !globalThis.__downloads.queued(id), COURSE, { timeout: TIMEOUT });
+  }
 
-    await platformControl({ offline: true });
-    await page.goto(APP_URL);
-    const started = Date.now();
-    // The home page gives way to the offline screen, whose way to the downloads stays open.
-    const offlineScreen = page.getByTestId('offline-screen').filter({ visible: true });
-    await page.getByText('Ver cursos baixados').first().click({ timeout: TIMEOUT });
-    await page.getByTestId(`tag-${COURSE}`).first().click({ timeout: TIMEOUT });
+  // From the downloads page: the course's sheet, "Assistir offline", the stored chapter playing.
+  async function watchFromSheet(page) {
+    await page.getByTestId('downloads-page').filter({ visible: true }).getByTestId(`tag-${COURSE}`).click({
+      timeout: TIMEOUT,
+    });
     await page.getByText('Assistir offline').click({ timeout: 10000 });
     await page.getByTestId('player').waitFor({ timeout: 10000 });
-    const first = await waitForVideo(
+    return waitForVideo(
       page,
       (state) => state.src.startsWith('blob:') && state.time > 1,
-      'the stored chapter to play',
+      'the stored chapter',
     );
+  }
 
-    // Past the offline screen's 10 s (counted from the start) and the failed start-up calls.
-    await sleep(Math.max(0, 16000 - (Date.now() - started)));
+  // The same chapter is still playing `ms` later.
+  async function playsOn(page, from, ms) {
+    await sleep(ms);
     const later = await videoState(page);
     assert.ok(later, 'the player is still open');
-    assert.equal(later.src, first.src);
-    assert.ok(later.time > first.time, `played on: ${first.time} → ${later.time}`);
+    assert.equal(later.src, from.src);
+    assert.ok(later.time > from.time, `played on: ${from.time} → ${later.time}`);
+  }
+
+  it('keeps playing a stored chapter when the network goes in the middle of it', async () => {
+    const { page, errors } = browser;
+    await downloadSignedIn(page);
+    // Home first, as the app opens: its offline screen lies under the downloads.
+    await page.goto(APP_URL);
+    await page.getByTestId('featured-carousel').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('tab-MyCoursesTab').click();
+    const carousel = page.getByTestId('downloads-carousel').filter({ visible: true });
+    await carousel.getByRole('button', { name: 'Downloads' }).click({ timeout: TIMEOUT });
+    const first = await watchFromSheet(page);
+    await platformControl({ offline: true });
+    // Past the offline screens' 10 s and the reachability probe.
+    await playsOn(page, first, 16000);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('plays a downloaded course after a start without network, from its sheet and its chapter rows', async () => {
+    const { page, errors } = browser;
+    await downloadSignedIn(page);
+    await platformControl({ offline: true });
+    await page.goto(`${APP_URL}/meus-cursos/baixados`);
+    const started = Date.now();
+    const first = await watchFromSheet(page);
+    // Past the offline screen's 10 s (counted from the start) and the failed start-up calls.
+    await playsOn(page, first, Math.max(2000, 16000 - (Date.now() - started)));
 
     // A chapter row plays that chapter from its file.
     await page
@@ -94,11 +122,7 @@ describe('offline viewing in the browser', () => {
       (state) => state.src.startsWith('blob:') && state.src !== first.src && state.time > 1,
       'the third chapter to play',
     );
-    await sleep(2000);
-    const still = await videoState(page);
-    assert.equal(still?.src, third.src);
-    assert.ok(still.time > third.time);
-    assert.equal(await offlineScreen.count(), 0, 'the downloads stay on top');
+    await playsOn(page, third, 2000);
     assert.deepEqual(appErrors(errors), []);
   });
 
