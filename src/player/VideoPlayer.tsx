@@ -109,7 +109,7 @@ function errorRecord(event: unknown): VideoError {
 // A browser resets the element's rate at every new source, and the web element sets it again only
 // when the `rate` prop changes: each item applies it once loaded. The device element keeps its
 // rate from one source to the next.
-export function applyRate(ref: RefObject<ElementRef | null>, rate: number) {
+function applyRate(ref: RefObject<ElementRef | null>, rate: number) {
   const element = ref.current?.nativeHtmlVideoRef?.current;
   if (!element || !(rate > 0)) return;
   element.defaultPlaybackRate = rate;
