@@ -21,6 +21,13 @@ async function waitForPath(page, expected) {
 }
 
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
+const visibleCount = (locator) => locator.filter({ visible: true }).count();
+const selectedTab = async (page, name) =>
+  (await page
+    .getByRole('tab', { name })
+    .or(page.getByRole('button', { name }))
+    .first()
+    .getAttribute('aria-selected')) === 'true';
 
 async function openHome(page) {
   await page.goto(APP_URL);
@@ -56,15 +63,43 @@ describe('addresses the web build writes', () => {
     await reloadShows(page, 'placeholder-home', 'featured-carousel');
   });
 
-  it('writes a genre page as its site path from a section title and reloads it with its sections', async () => {
+  it('writes a genre page as its site path from a section title and reloads it in the home tab', async () => {
     const { page } = browser;
     await openHome(page);
     await page.getByTestId('section-title-genero-cardiologia').click({ timeout: 20000 });
     const path = await waitForPath(page, '/especialidade/cardiologia');
     assert.doesNotMatch(path, LEAKS);
-    await visible(page, 'screen-CoverPage').getByTestId('cover-1001').first().waitFor({ timeout: 20000 });
+    const genre = visible(page, 'screen-CoverPage');
+    await genre.getByTestId('cover-1001').first().waitFor({ timeout: 20000 });
+    const header = async () => ({
+      home: await selectedTab(page, 'Início'),
+      search: await selectedTab(page, 'Buscar'),
+      share: await visibleCount(page.locator('[aria-label="Compartilhar"]')),
+      back: await visibleCount(page.locator('[aria-label="Voltar"]')),
+    });
+    const back = page.locator('[aria-label="Voltar"]').filter({ visible: true }).first();
+    await back.waitFor({ timeout: 10000 });
+    // The page's own share pill comes with its data; the bar settles after its slide.
+    await page.waitForTimeout(1500);
+    const shown = await header();
+    assert.deepEqual(
+      { ...shown, share: undefined },
+      { home: true, search: false, share: undefined, back: 1 },
+    );
     await reloadShows(page, 'screen-CoverPage');
-    await visible(page, 'screen-CoverPage').getByTestId('cover-1001').first().waitFor({ timeout: 20000 });
+    await genre.getByTestId('cover-1001').first().waitFor({ timeout: 20000 });
+    await back.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await header(), shown, 'the same tab and header after the reload');
+    // Back leads to the home page the genre page was opened from.
+    await page.locator('[aria-label="Voltar"]').filter({ visible: true }).click();
+    await waitForPath(page, '/cursos-online');
+    await page.getByTestId('featured-carousel').waitFor({ timeout: 20000 });
+    // Opened from the search tab, the same address stays in the search tab across a reload.
+    await page.getByTestId('tab-SearchTab').click();
+    await page.goto(`${APP_URL}/especialidade/cardiologia`);
+    await visible(page, 'screen-CoverPage').waitFor({ timeout: 30000 });
+    assert.equal(await selectedTab(page, 'Buscar'), true, 'a fresh visit opens the table’s tab');
   });
 
   it('writes a course card as the course page path and reloads to the same page', async () => {
@@ -95,8 +130,10 @@ describe('addresses the web build writes', () => {
       .getByTestId(/^cover-\d+$/)
       .first()
       .waitFor({ timeout: 20000 });
-    await reloadShows(page, 'screen-Channel');
-    await visible(page, 'screen-Channel')
+    // Reloaded in the home tab it was opened from.
+    await reloadShows(page, 'screen-CoverPage');
+    assert.equal(await selectedTab(page, 'Início'), true);
+    await visible(page, 'screen-CoverPage')
       .getByTestId(/^cover-\d+$/)
       .first()
       .waitFor({ timeout: 20000 });

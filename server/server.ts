@@ -9,6 +9,7 @@ import { buildConfigs, loadBuildEnv } from '../config/brands';
 import { encodeBase64 } from '../src/core/api/base64';
 import { hmacHex } from '../src/core/api/encoding';
 import { isSecretName } from '../src/core/api/redact';
+import { parseCookies } from './cookies';
 import { sessionUserOf } from './session';
 import type {
   ApiHandler,
@@ -129,14 +130,7 @@ export function verifySigned(text: string, apiKey: string, appSecret: string): P
   return params;
 }
 
-export function parseCookies(header: string | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const piece of (header ?? '').split(';')) {
-    const eq = piece.indexOf('=');
-    if (eq > 0) out[piece.slice(0, eq).trim()] = decode(piece.slice(eq + 1).trim());
-  }
-  return out;
-}
+export { parseCookies };
 
 function setCookieHeader(entry: CookieEntry): string {
   const parts = [`${entry.name}=${encodeURIComponent(entry.value ?? '')}`, `Path=${entry.path || '/'}`];

@@ -1,6 +1,7 @@
 // Course download data as a course page hands it to the app, pointing at the sample chapter videos.
 import { findCourse } from '../fixtures/catalogue/catalogue';
 import type { PageHandler, RouteTable } from '../types';
+import { viewerResume, type ResumeOf } from './pages';
 
 const PREFIX = '/downloads/course/';
 const SAMPLES = ['capitulo-1.mp4', 'capitulo-2.mp4', 'capitulo-3.mp4'];
@@ -11,7 +12,7 @@ function seconds(total: number): string {
 }
 
 /** The record of "player-init" for a course: three downloadable chapters and a quiz that is not. */
-export function courseDownloadData(baseUrl: string, courseID: number) {
+export function courseDownloadData(baseUrl: string, courseID: number, resumeOf: ResumeOf = () => undefined) {
   const course = findCourse(courseID);
   if (!course) return null;
   const color = course.genre.color.replace('#', '');
@@ -29,7 +30,7 @@ export function courseDownloadData(baseUrl: string, courseID: number) {
       duration: seconds(20),
       durationSeconds: 20,
       opening: 0,
-      continue: 0,
+      continue: resumeOf(chapterID) ?? 0,
       last: false,
       mediaid: `sample${chapterID}`,
       cdn: 'cdn',
@@ -58,10 +59,10 @@ export function courseDownloadData(baseUrl: string, courseID: number) {
   };
 }
 
-const downloadPage: PageHandler = (url, _req, ctx) => {
+const downloadPage: PageHandler = (url, req, ctx) => {
   const match = /^\/downloads\/course\/(\d{1,9})\.json$/.exec(url.pathname);
   if (!match) return null;
-  const data = courseDownloadData(ctx.baseUrl, Number(match[1]));
+  const data = courseDownloadData(ctx.baseUrl, Number(match[1]), viewerResume(req, ctx));
   if (!data) return null;
   return {
     contentType: 'application/json; charset=utf-8',

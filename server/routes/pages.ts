@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { courses, findCourse, type Course } from '../fixtures/catalogue/catalogue';
 import { trails } from '../fixtures/catalogue/data';
-import type { PageHandler, PlatformContext, RouteTable } from '../types';
+import { parseCookies } from '../cookies';
+import type { PageHandler, PlatformContext, PlatformRequest, RouteTable } from '../types';
+import { storedResume } from './player';
 
 const SITE_DIR = path.join(__dirname, '..', 'site');
 const read = (name: string) => fs.readFileSync(path.join(SITE_DIR, name), 'utf8');
@@ -50,8 +52,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const CHAPTER_SECONDS = 20;
 export const FIRST_CHAPTER_RESUME = 6;
 
-// The playlist a course page hands to the player: the opening clip first, then the chapters.
-export function coursePlaylist(course: Course, baseUrl: string) {
+/** The resume second the viewer's session stored for a chapter, or undefined. */
+export type ResumeOf = (chapterID: number) => number | undefined;
+
+// The playlist a course page hands to the player: the opening clip first, then the chapters, each
+// at the resume second the signed-in viewer reached (a fresh viewing of the first chapter resumes
+// at a fixed second).
+export function coursePlaylist(course: Course, baseUrl: string, resumeOf: ResumeOf = () => undefined) {
   const seriesTitle = encodePageText(course.title);
   const opening = {
     number: 0,
@@ -76,10 +83,11 @@ export function coursePlaylist(course: Course, baseUrl: string) {
     const number = index + 1;
     // The sample videos' own length; the first chapter resumes where a viewing stopped.
     const seconds = CHAPTER_SECONDS;
+    const chapterID = course.ID * 10 + number;
     return {
       number,
       itemNumber: number,
-      chapterID: course.ID * 10 + number,
+      chapterID,
       courseID: course.ID,
       trailID: 0,
       title: encodePageText(title),
@@ -87,7 +95,7 @@ export function coursePlaylist(course: Course, baseUrl: string) {
       duration: `00:00:${pad(seconds)}`,
       durationSeconds: seconds,
       opening: 0,
-      continue: number === 1 ? FIRST_CHAPTER_RESUME : 0,
+      continue: resumeOf(chapterID) ?? (number === 1 ? FIRST_CHAPTER_RESUME : 0),
       code: course.ID * 100 + number,
       cdn: 'local',
       mediaid: `m${course.ID}${number}`,
@@ -100,8 +108,8 @@ export function coursePlaylist(course: Course, baseUrl: string) {
   return [opening, ...chapters];
 }
 
-function coursePage(course: Course, canonical: string, baseUrl: string): SitePage {
-  const playlist = coursePlaylist(course, baseUrl);
+function coursePage(course: Course, canonical: string, baseUrl: string, resumeOf?: ResumeOf): SitePage {
+  const playlist = coursePlaylist(course, baseUrl, resumeOf);
   const other = courses.find((c) => c.genre.slug === course.genre.slug && c.ID !== course.ID);
   const rows = CHAPTERS.map(
     (title, index) =>
@@ -179,10 +187,10 @@ function courseFromPath(pathname: string): Course | undefined {
   return courses.find((c) => pathname === c.courseLink || pathname.startsWith(`${c.courseLink}/`));
 }
 
-export function sitePage(pathname: string, ctx: PlatformContext): SitePage {
+export function sitePage(pathname: string, ctx: PlatformContext, resumeOf?: ResumeOf): SitePage {
   const clean = pathname.replace(/\/+$/, '') || '/';
   const course = courseFromPath(clean);
-  if (course) return coursePage(course, clean, ctx.baseUrl);
+  if (course) return coursePage(course, clean, ctx.baseUrl, resumeOf);
 
   const trail = /^\/trilhas?\/([^/]+)/.exec(clean);
   if (trail) {
@@ -236,7 +244,13 @@ const siteScript: PageHandler = (url) => {
   return { contentType: 'text/javascript; charset=utf-8', body, headers: NO_STORE };
 };
 
-const pageHandler: PageHandler = (url, _req, ctx) => {
+/** What the request's signed-in session stored for each chapter. */
+export function viewerResume(req: { headers: { cookie?: string } }, ctx: PlatformContext): ResumeOf {
+  const user = ctx.sessionUser({ cookies: parseCookies(req.headers.cookie) } as PlatformRequest);
+  return (chapterID) => storedResume(ctx, user, chapterID);
+}
+
+const pageHandler: PageHandler = (url, req, ctx) => {
   // Browser tests make page loads fail on purpose; the answer is no page the app can show.
   if (ctx.state.get(FAIL_PAGES) === true) {
     return {
@@ -246,7 +260,7 @@ const pageHandler: PageHandler = (url, _req, ctx) => {
       headers: NO_STORE,
     };
   }
-  const page = sitePage(url.pathname, ctx);
+  const page = sitePage(url.pathname, ctx, viewerResume(req, ctx));
   return { status: page.status ?? 200, body: renderPage(page, ctx.baseUrl), headers: NO_STORE };
 };
 

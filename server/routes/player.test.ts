@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import type { ApiHandler, PlatformContext, PlatformRequest } from '../types';
-import { BLOCK_PROGRESS, BLOCKED_NOTICE, register } from './player';
+import { coursePlaylist } from './pages';
+import { BLOCK_PROGRESS, BLOCKED_NOTICE, register, storedResume } from './player';
+import { courses } from '../fixtures/catalogue/catalogue';
 
 const handlers = new Map<string, ApiHandler>();
 register({ api: (_method, path, handler) => handlers.set(path, handler), page: () => undefined });
@@ -42,6 +44,25 @@ describe('player routes of the local platform', () => {
       expect(call('Videos/Player/RegisterProgress', params, context()).status).toBe(422);
     },
   );
+
+  it('keeps each signed-in viewer’s resume second, and the course page hands it to the player', () => {
+    const ctx = context();
+    let viewer: string | null = 'ana';
+    ctx.sessionUser = () => viewer;
+    call('Videos/Player/RegisterProgress', { ...progress('12'), chapterID: '10012' }, ctx);
+    viewer = null;
+    call('Videos/Player/RegisterProgress', { ...progress('15'), chapterID: '10012' }, ctx);
+    expect(storedResume(ctx, 'ana', 10012)).toBe(12);
+    expect(storedResume(ctx, 'joao', 10012)).toBeUndefined();
+    expect(storedResume(ctx, null, 10012)).toBeUndefined();
+
+    const course = courses.find((c) => c.ID === 1001)!;
+    const resumes = (user: string | null) =>
+      coursePlaylist(course, 'http://x', (id) => storedResume(ctx, user, id)).map((item) => item.continue);
+    // Unwatched chapters keep the page's own values; the first chapter of a new viewer resumes at 6.
+    expect(resumes('ana')).toEqual([0, 6, 12, 0]);
+    expect(resumes(null)).toEqual([0, 6, 0, 0]);
+  });
 
   it('answers every report with the blocking notice while the switch is on', () => {
     const ctx = context();

@@ -22,6 +22,18 @@ function resumeMap(ctx: PlatformContext): Map<string, number> {
   return map;
 }
 
+// Resume seconds are the signed-in user's own; a signed-out viewer keeps none.
+const resumeKey = (user: string, chapterID: string | number) => `${user}\u0000${chapterID}`;
+
+/** The resume second stored for the user's chapter, or undefined when none was reported. */
+export function storedResume(
+  ctx: PlatformContext,
+  user: string | null,
+  chapterID: string | number,
+): number | undefined {
+  return user ? resumeMap(ctx).get(resumeKey(user, chapterID)) : undefined;
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function register(routes: RouteTable): void {
@@ -42,7 +54,8 @@ export function register(routes: RouteTable): void {
     }
     // Watched to the end: the next viewing starts over.
     const resume = seconds >= duration ? 0 : Math.floor(seconds);
-    resumeMap(ctx).set(chapterID, resume);
+    const user = ctx.sessionUser(req);
+    if (user) resumeMap(ctx).set(resumeKey(user, chapterID), resume);
     return {
       body: {
         code: 200,

@@ -6,8 +6,10 @@ import { authenticateWithToken } from '../core/links/helpers';
 import { linkTo } from '../core/links/linkTo';
 import { consumeToken, rewritePath, TOKEN_KEYS } from '../core/links/manipulateUrl';
 import { parseLink, writeQuery } from '../core/links/parseLink';
+import { readShownPage, shownPage, withShownPage, type StateNode } from './keepTab';
 import { addressOfState } from './linkingAddress';
 import { config, getStateFromPath, prefixes, type LinkingConfig } from './linkingConfig';
+import { rememberedPage, rememberPage } from './pageMemory';
 
 export { channelsSlugMap, config, getStateFromPath, myCoursesSlugMap, prefixes } from './linkingConfig';
 
@@ -15,6 +17,13 @@ export { channelsSlugMap, config, getStateFromPath, myCoursesSlugMap, prefixes }
 // is rewritten like an incoming web link. A path that already carries the page path ("path") is
 // one the app wrote itself. A sign-in token in the address is used once and left out of the route.
 export function getStateFromBrowserPath(path: string, options: LinkingConfig = config) {
+  const state = resolveBrowserPath(path, options);
+  // A page of a tab that the app showed at this address is rebuilt as it was.
+  const address = path.replace(/[?#].*$/, '');
+  return state ? withShownPage(state as StateNode, readShownPage(rememberedPage(address))) : state;
+}
+
+function resolveBrowserPath(path: string, options: LinkingConfig) {
   const { path: P, params, queryString } = parseLink(path, []);
   if (TOKEN_KEYS.some((key) => params[key])) {
     consumeToken(params, { authenticateWithToken, linkTo }).catch(() => undefined);
@@ -34,7 +43,9 @@ export const linking: Options = {
   getStateFromPath: (Platform.OS === 'web' ? getStateFromBrowserPath : getStateFromPath) as NonNullable<
     Options['getStateFromPath']
   >,
-  getPathFromState: ((state: Parameters<typeof addressOfState>[0]) => addressOfState(state)) as NonNullable<
-    Options['getPathFromState']
-  >,
+  getPathFromState: ((state: StateNode) => {
+    const address = addressOfState(state);
+    rememberPage(address, shownPage(state));
+    return address;
+  }) as NonNullable<Options['getPathFromState']>,
 };

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -7,6 +8,7 @@ import { videoMock } from '../../jest/mocks/react-native-video';
 import { castMock } from '../../jest/mocks/google-cast';
 import { themed } from '../Components/UI/testing/themed';
 import { post } from '../core/api/client';
+import { leavingPost } from '../core/api/leavingPost';
 import { openWithDriver, type Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { Request } from '../core/database/Request';
@@ -30,6 +32,7 @@ import { TSMPlayer } from './TSMPlayer';
 import { PIP_RESUME_DELAY_MS } from './VideoPlayer';
 
 jest.mock('../core/api/client', () => ({ post: jest.fn() }));
+jest.mock('../core/api/leavingPost', () => ({ leavingPost: jest.fn(async () => ({})) }));
 jest.mock('../core/api/crash', () => ({ notify: jest.fn() }));
 jest.mock('../platform/fileTransfer', () => ({ playableUri: jest.fn(async (path: string) => path) }));
 jest.mock('./rootTransition', () => ({ setRootTransition: jest.fn() }));
@@ -359,6 +362,45 @@ describe('watch registration', () => {
 
 describe('app state', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['on a call that outlives the app', true],
+    ['into the queue when the network is known to be down', false],
+  ])('registers the watched time when the app goes to the background, %s', async (_name, online) => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const network: ((state: object) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      network.push(listener as (state: object) => void);
+      return () => undefined;
+    });
+    const sentOnLeave = jest.mocked(leavingPost);
+    sentOnLeave.mockClear();
+    const harness = setup();
+    await watch(harness, 2);
+    for (const t of [1.2, 3.2]) await progress(t);
+    act(() => network.forEach((listener) => listener({ isConnected: true, isInternetReachable: online })));
+    act(() => listeners.forEach((listener) => listener('background')));
+    const report = expect.objectContaining({ chapterID: '72', duration: 1 });
+    if (online) {
+      expect(sentOnLeave.mock.calls).toEqual([['Videos/Player/RegisterWatched', report]]);
+      expect(queued('Videos/Player/RegisterWatched')).toEqual([]);
+    } else {
+      expect(sentOnLeave).not.toHaveBeenCalled();
+      expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
+        expect.stringMatching(/^courseID=7&chapterID=72&duration=1&/),
+      ]);
+    }
+    // Back in the foreground, the close registers only what was watched since.
+    await progress(5.2);
+    harness.dispatch(close());
+    expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
+      expect.objectContaining({ chapterID: '72', duration: 0.5 }),
+    ]);
+  });
 
   it('turns fullscreen off at every change and, on iOS, hands playback to picture in picture', async () => {
     const listeners: ((state: string) => void)[] = [];

@@ -1,5 +1,6 @@
 // The player host: shows the video player over a course screen while the player state says so,
 // prepares the screen around it and registers plays and watched time.
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
@@ -12,6 +13,7 @@ import { restoreOrientation, watchOrientationRelease } from '../Components/Webvi
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { notify } from '../core/api/crash';
 import { post } from '../core/api/client';
+import { leavingPost } from '../core/api/leavingPost';
 import type { Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { newObjectId } from '../core/database/objectId';
@@ -34,6 +36,7 @@ import {
   type CastStarted,
 } from './registration';
 import { useBrowserPlayerHook } from './browserHook';
+import { onPageLeave } from './pageLeave';
 import { setRootTransition } from './rootTransition';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -47,12 +50,20 @@ export interface TSMPlayerProps {
 interface Ports {
   database: Database | undefined;
   userID: unknown;
+  // False once the network is known to be down.
+  reachable?: boolean;
 }
 
 // Each chapter's watched time, in ascending chapter order. Online time is taken out of the record
 // as it is sent; a report that fails goes to the delayed queue (or back into the record when there
-// is no queue), so no watched time is lost to a failed call.
-export function registerWatched(map: ContinueArray, { database, userID }: Ports): void {
+// is no queue), so no watched time is lost to a failed call and none is sent twice. While the page
+// goes away (`leaving`) a failure may never be heard of: online time goes out on a call that
+// outlives the page, or straight to the queue when the network is known to be down.
+export function registerWatched(
+  map: ContinueArray,
+  { database, userID, reachable }: Ports,
+  { leaving = false }: { leaving?: boolean } = {},
+): void {
   for (const { record, report } of pendingWatches(map)) {
     const sent = report.duration;
     if (report.cdn === 'offline') {
@@ -75,14 +86,22 @@ export function registerWatched(map: ContinueArray, { database, userID }: Ports)
       continue;
     }
     record.duration -= sent;
-    post(WATCHED_PATH, report, { fallbackLevel: 'ghost' }).catch(() => {
+    const queue = () => {
       try {
         if (!database) throw new Error('no delayed queue');
         queueDelayedRequests(database, WATCHED_PATH, stamped(report, userID, Date.now()));
       } catch {
         record.duration += sent;
       }
-    });
+    };
+    if (leaving && reachable === false && database) {
+      queue();
+      continue;
+    }
+    const sending = leaving
+      ? leavingPost(WATCHED_PATH, report)
+      : post(WATCHED_PATH, report, { fallbackLevel: 'ghost' });
+    sending.catch(queue);
   }
 }
 
@@ -130,6 +149,29 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const register = useCallback(() => {
     registerWatched(continueArray.current, live.current);
   }, []);
+
+  // The page going away (a reload, a closed tab, the app sent to the background) would take the
+  // time not yet registered with it.
+  const reachable = useRef<boolean | undefined>(undefined);
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        const down = state.isConnected === false || state.isInternetReachable === false;
+        reachable.current = down ? false : state.isInternetReachable === true ? true : undefined;
+      }),
+    [],
+  );
+  useEffect(
+    () =>
+      onPageLeave(() =>
+        registerWatched(
+          continueArray.current,
+          { ...live.current, reachable: reachable.current },
+          { leaving: true },
+        ),
+      ),
+    [],
+  );
 
   // Another course's playlist: its time is registered before the map is built again.
   const courseKey = courseData.courseID;

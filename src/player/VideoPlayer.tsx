@@ -106,6 +106,16 @@ function errorRecord(event: unknown): VideoError {
   };
 }
 
+// A browser resets the element's rate at every new source, and the web element sets it again only
+// when the `rate` prop changes: each item applies it once loaded. The device element keeps its
+// rate from one source to the next.
+function applyRate(ref: RefObject<ElementRef | null>, rate: number) {
+  const element = ref.current?.nativeHtmlVideoRef?.current;
+  if (!element || !(rate > 0)) return;
+  element.defaultPlaybackRate = rate;
+  if (element.playbackRate !== rate) element.playbackRate = rate;
+}
+
 function safeSeek(ref: RefObject<ElementRef | null>, time: number) {
   try {
     void Promise.resolve(ref.current?.seek(time)).catch(() => undefined);
@@ -150,7 +160,18 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
   const blockedUp = useRef(false);
 
   // What handlers made once read at the moment they run.
-  const now = { item, playAfterIntro, paused, castLoaded, castClient, userID, database, playlist, webref };
+  const now = {
+    item,
+    playAfterIntro,
+    paused,
+    castLoaded,
+    castClient,
+    userID,
+    database,
+    playlist,
+    webref,
+    rate: playerControls.rate,
+  };
   const live = useRef(now);
   useLayoutEffect(() => {
     live.current = now;
@@ -491,6 +512,7 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
           }}
           onLoad={(data) => {
             loadedDuration.current = Number.isFinite(data.duration) ? data.duration : 0;
+            applyRate(videoRef, live.current.rate);
             setLoading(false);
             if (controls.showControls) controls.restartControlTimeout();
           }}

@@ -141,16 +141,19 @@ describe('ConnectionHOC', () => {
     expect(offlineShown()).toBe(false);
   });
 
-  it('closes a video that started after the wrapper mounted when the timer fires', () => {
+  it.each([
+    ['a streamed item', 'cdn', false],
+    ['an item played from a stored file', 'offline', true],
+  ])('when the timer fires, %s (started after the wrapper mounted) shows on: %s', (_name, cdn, stays) => {
     setup();
     act(() => {
-      spies.player!.playerDispatch(initPlayer({ playlist: [{ number: 0 }] }));
+      spies.player!.playerDispatch(initPlayer({ playlist: [{ number: 0, cdn }] }));
       spies.player!.playerDispatch(play(0));
     });
     expect(spies.player!.playerState.showVideo).toBe(true);
     report(NONE);
     advance(10_000);
-    expect(spies.player!.playerState.showVideo).toBe(false);
+    expect(spies.player!.playerState.showVideo).toBe(stays);
   });
 
   it('lets the content raise and clear the offline screen; a usable report also clears it', () => {

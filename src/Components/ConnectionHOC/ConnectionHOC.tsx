@@ -39,8 +39,10 @@ export function ConnectionHOC({ children, forceLightMode = false }: ConnectionHO
     const current = createOfflineWatch({
       setOffline,
       onOfflineTimer: () => {
+        // A stored file plays without a network: only a streamed item closes.
         const current = player.current;
-        if (current?.playerState.showVideo) current.playerDispatch(close());
+        if (current?.playerState.showVideo && current.playerState.currentItem.cdn !== 'offline')
+          current.playerDispatch(close());
       },
       fetchState: () => NetInfo.fetch(),
     });

@@ -11,7 +11,7 @@ import Animated, {
 import { notify } from '../../core/api/crash';
 import { Configs } from '../../core/Configs';
 import { NavigationService } from '../../core/NavigationService';
-import { useAppDispatch } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showToast } from '../../core/store/appSlice';
 import { downloadCourse, get_filesize, type CourseDownloadData } from '../../downloads/courseDownloads';
 import { DownloadsContext, idleDownloads } from '../../downloads/DownloadsProvider';
@@ -113,6 +113,7 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     };
   }, [data, currentQueue, hasCoursesInQueue, setStatus]);
 
+  const logged = useAppSelector((state) => state.user.logged);
   // One run at a time: a press while the checks run would queue the chapters twice.
   const running = useRef(false);
   const onPress = useCallback(() => {
@@ -144,6 +145,11 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       notify,
       random: Math.random,
       boldMessage: boldCapacityMessage,
+      signedIn: () => logged,
+      askSignIn: () =>
+        NavigationService.navigate('Login/LoginModal', {
+          apiParams: { reason: 'unauthorized', objectType: 'page', objectID: 'DownloadsPage' },
+        }),
     };
     running.current = true;
     runDownloadPress(deps, false)
@@ -151,7 +157,16 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       .finally(() => {
         if (current.current !== 'processing') running.current = false;
       });
-  }, [data, storedCourses, setStatus, dispatch, writableDatabase, downloads.pushQueue, downloads.setStatus]);
+  }, [
+    data,
+    storedCourses,
+    setStatus,
+    dispatch,
+    writableDatabase,
+    downloads.pushQueue,
+    downloads.setStatus,
+    logged,
+  ]);
 
   const look = STATUS_LOOK[status];
   const labelStyle = useAnimatedStyle(() => {

@@ -44,6 +44,8 @@ function press(overrides: Partial<PressDeps> & { initial?: DownloadStatus; store
     },
     notify: () => calls.push('notify'),
     random: () => 0.5,
+    signedIn: () => true,
+    askSignIn: () => calls.push('signIn'),
     ...rest,
   };
   return { deps, statuses, toasts, calls, status: () => status };
@@ -63,6 +65,22 @@ describe('download status from the course folder', () => {
 });
 
 describe('download press', () => {
+  it.each([
+    ['none', ['signIn'], []],
+    ['redownload', ['signIn'], []],
+    ['inprogress', [], ['courseDetails1001']],
+    ['downloaded', [], ['courseDetails1001']],
+  ] as const)(
+    'signed out, a press on "%s" asks to sign in before anything starts',
+    async (initial, calls, sheets) => {
+      const run = press({ initial, signedIn: () => false });
+      await runDownloadPress(run.deps, false);
+      expect(run.calls).toEqual(calls);
+      expect(run.toasts.map((toast) => toast.id)).toEqual(sheets);
+      expect(run.status()).toBe(initial);
+    },
+  );
+
   it('starts the download with the probed size when every check passes (4 courses stored)', async () => {
     const run = press({ stored: 4 });
     await runDownloadPress(run.deps, false);

@@ -126,6 +126,10 @@ export interface PressDeps {
   downloadCourse: (course: CourseDownloadData) => Promise<unknown>;
   notify: (error: unknown) => void;
   random: () => number;
+  // Downloaded courses are watched on pages that need a signed-in user, which cannot sign in
+  // offline: a download starts only signed in.
+  signedIn: () => boolean;
+  askSignIn: () => void;
 }
 
 /**
@@ -143,6 +147,10 @@ export async function runDownloadPress(deps: PressDeps, confirmed: boolean): Pro
   if (status === 'downloaded') {
     const stored = deps.storedCourse(id);
     if (stored) deps.showToast(courseSheetToast(stored, stored._id, () => deps.setStatus('none')));
+    return;
+  }
+  if (!deps.signedIn()) {
+    deps.askSignIn();
     return;
   }
   let free = Infinity;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHmac } from 'crypto';
 
 import Intercom from '../../../jest/mocks/intercom';
@@ -118,6 +119,27 @@ describe('setUserState', () => {
     await store.dispatch(setUserState(ana));
     await flush();
     expect(store.getState().user.logged).toBe(true);
+  });
+
+  it.each([
+    ['a sign-in', () => setUserState(ana), true],
+    ['a sign-out', () => removeUserState(), false],
+  ])('stores %s before the store shows it', async (_name, thunk, logged) => {
+    if (!logged) await store.dispatch(setUserState(ana));
+    // The storage mock reads its value when called: what it holds when the screens learn of it.
+    const seen: Promise<string | null>[] = [];
+    let last = store.getState().user.logged;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().user.logged;
+      if (now !== last) seen.push(AsyncStorage.getItem('user'));
+      last = now;
+    });
+    await store.dispatch(thunk());
+    unsubscribe();
+    expect(seen).toHaveLength(1);
+    const stored = JSON.parse((await seen[0]) ?? '{}');
+    expect(JSON.parse(stored.logged)).toBe(logged);
+    expect(JSON.parse(stored.currentUser)).toEqual(logged ? ana : null);
   });
 });
 

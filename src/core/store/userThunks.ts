@@ -22,14 +22,29 @@ import {
 import { requestPushPermission } from '../../platform/pushPermission';
 import { hideSpinner, setBlockIntervals, showToast, TSMToastPositions, TSMToastType } from './appSlice';
 import { fetchMobileConfig } from './mobileConfig';
+import { writeSliceNow } from './persistNow';
 import { showSpinner, type AppThunk } from './index';
 import {
   FETCH_NOTIFICATION,
   REMOVE_USER_STATE,
   SET_USER_STATE,
   setBackEndHash,
+  userReducer,
   type UserRecord,
 } from './userSlice';
+
+// Who is signed in is on disk before any screen shows it: a close right after keeps it.
+async function storeUserChange(
+  getState: () => { user: Parameters<typeof userReducer>[0] },
+  action: Parameters<typeof userReducer>[1],
+): Promise<void> {
+  try {
+    await writeSliceNow('user', userReducer(getState().user, action));
+  } catch (error) {
+    // The store's own persistence still writes it a moment later.
+    notify(error);
+  }
+}
 
 export function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -50,7 +65,7 @@ const ignore = () => undefined;
 
 export const setUserState =
   (user: UserRecord): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const userId = String(user.ID);
     const userHash = supportChatUserHash(user.ID);
     setMessagingUserHash(userHash)
@@ -83,14 +98,16 @@ export const setUserState =
         if (Platform.OS === 'android') engagementClient.user.setDevicePushOptIn(false);
       });
 
-    dispatch({ type: SET_USER_STATE, payload: { userState: user } });
+    const action = { type: SET_USER_STATE, payload: { userState: user } } as const;
+    await storeUserChange(getState, action);
+    dispatch(action);
   };
 
 // The partial form (sign-in check) keeps the user known to the support chat and the engagement
 // service; only the sign-out runs the full form.
 export const removeUserState =
   (full = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (full) engagementLogout();
     const chatSignOut = full ? logoutMessagingUser() : Promise.resolve(true);
     void googleLogout();
@@ -103,7 +120,9 @@ export const removeUserState =
     mergeMetadata('user', {}, ['group', 'mobile', 'name', 'email']);
     setVisitorAsUser();
 
-    dispatch({ type: REMOVE_USER_STATE });
+    const action = { type: REMOVE_USER_STATE } as const;
+    await storeUserChange(getState, action);
+    dispatch(action);
   };
 
 type SignInForm = () => Promise<AuthPayload>;
