@@ -15,6 +15,7 @@ import { Bar } from './Bar';
 jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => 'open' }));
 jest.mock('../../../platform/updateLabel', () => ({ getRunningUpdateLabel: jest.fn(async () => null) }));
 jest.mock('../../../platform/messaging', () => ({
+  messagingAvailable: true,
   onUnreadCountChange: jest.fn(() => () => undefined),
   presentHelpCenter: jest.fn(async () => true),
   presentMessenger: jest.fn(async () => true),
