@@ -318,7 +318,7 @@ export function LoginModal() {
   const { mode, error } = state;
   useEffect(() => {
     const address = stepAddress(route.name, mode, paramsRef.current.path);
-    if (address) NavigationService.setParams({ path: address }, route.key);
+    if (address && route.key) NavigationService.setParams({ path: address }, route.key);
   }, [mode, route.name, route.key]);
   const layout = formLayout(state);
   const loginFamily = isLoginFamily(mode);

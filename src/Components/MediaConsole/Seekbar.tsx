@@ -46,6 +46,13 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
   ArrowDown: -SKIP_SECONDS,
 };
 
+/** What a screen reader says for the bar: where playback is, of how long. */
+export function valueText(currentTime: number, duration: number | undefined): string {
+  const at = formatTime({ time: Math.max(0, currentTime), duration });
+  const total = formatTime({ time: Math.max(0, duration ?? 0), duration });
+  return `${at} de ${total}`;
+}
+
 export function keyStep(key: unknown): number | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(KEY_STEPS, key)
     ? KEY_STEPS[key]
@@ -137,12 +144,11 @@ function SeekbarView({
           const delta = event.nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;
           seek(skipTarget(currentTime, delta, duration));
         }}
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration ?? 0),
-          now: Math.round(currentTime),
-          text: remaining,
-        }}
+        // The aria props reach both a phone's screen reader and the browser's slider.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration ?? 0)}
+        aria-valuenow={Math.round(currentTime)}
+        aria-valuetext={valueText(currentTime, duration)}
       >
         <View testID="seek-bar" style={[styles.bar, styles.inert]} onLayout={onLayout}>
           <View testID="seek-track" style={[styles.track, { height: trackHeight }]}>

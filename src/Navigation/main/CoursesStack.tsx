@@ -90,6 +90,7 @@ function label(text: string) {
     return (
       <Text
         allowFontScaling={false}
+        numberOfLines={1}
         style={[styles.label, { color, fontFamily: focused ? OpenSans.BOLD : OpenSans.REGULAR }]}
       >
         {text}
@@ -141,7 +142,13 @@ export function CoursesStack() {
           backgroundColor: theme.colors.background,
           borderTopColor: look.barBorder,
         },
-        tabBarItemStyle: { height: 48, flexDirection: 'column', justifyContent: 'center' },
+        // Five labels share 390 points: the items give their inner padding up so none wraps or is cut.
+        tabBarItemStyle: {
+          height: 48,
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingHorizontal: 0,
+        },
         tabBarIconStyle: { flex: 1, marginBottom: 4 },
       }}
     >
