@@ -33,6 +33,9 @@ describe('drawer menu in the browser', () => {
     const { page, errors } = browser;
     await page.goto(APP_URL);
     await openMenu(page, 'Entrar');
+    // The backdrop beside the panel closes it, and says so in Portuguese.
+    assert.ok((await page.getByRole('button', { name: 'Fechar menu' }).count()) > 0);
+    assert.equal(await page.getByRole('button', { name: 'Close drawer' }).count(), 0);
     for (const row of ['Central de Ajuda', 'Chat Online', 'Avalie nosso App', 'Configurações']) {
       await page.getByText(row, { exact: true }).click();
       const toast = page.getByRole('alert').filter({ hasText: row }).filter({ hasText: PHONE_ONLY });

@@ -60,9 +60,53 @@ describe('screens as a user meets them in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('the hero\'s list button changes "Minha lista" under "Meus cursos" at once', async () => {
+    const { page, errors } = browser;
+    const inList = () =>
+      visible(page, 'section-minha-lista')
+        .getByTestId('cover-1001')
+        .count()
+        .then((n) => n > 0);
+    // The tab is drawn first, so it holds the list as it was.
+    await visible(page, 'tab-MyCoursesTab').click();
+    await visible(page, 'section-continue').waitFor({ timeout: TIMEOUT });
+    const was = await inList();
+    for (const expected of [!was, was]) {
+      await visible(page, 'tab-HomeTab').click();
+      const card = visible(page, 'featured-card-1001');
+      const state = expected ? 'featured-on-list' : 'featured-off-list';
+      await card.getByTestId('featured-my-list').click({ timeout: TIMEOUT });
+      await card.getByTestId(state).waitFor({ timeout: TIMEOUT });
+      // A list change may ask for the app's rating; the user answers later.
+      await page
+        .getByRole('button', { name: 'Depois' })
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      await visible(page, 'tab-MyCoursesTab').click();
+      await page.waitForFunction(
+        (want) => {
+          const sections = [...document.querySelectorAll('[data-testid="section-minha-lista"]')].filter(
+            (node) => node.offsetParent !== null,
+          );
+          const has = sections.some((node) => node.querySelector('[data-testid="cover-1001"]'));
+          return has === want;
+        },
+        expected,
+        { timeout: 10000 },
+      );
+    }
+    assert.deepEqual(errors, []);
+  });
+
   it('the genre page marks its current specialty, and the site page speaks to this origin only', async () => {
     const { page, errors } = browser;
     await page.goto(`${APP_URL}/especialidade/cardiologia`);
+    // The "Cursos / Professores" switch marks the list on screen, the specialty row its page.
+    await page
+      .getByRole('tab', { name: /^Cursos/, selected: true })
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('tab', { name: /^Professores/, selected: false }).count(), 1);
     const current = page.locator('[aria-current="page"]').filter({ hasText: 'Cardiologia' });
     await current.first().waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByRole('link', { name: 'Enfermagem' }).filter({ visible: true }).count(), 1);

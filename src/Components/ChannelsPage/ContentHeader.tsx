@@ -155,7 +155,7 @@ function Tabs({
           key={tab.key}
           onPress={() => onPress(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: !!tab.active }}
+          aria-selected={!!tab.active}
           style={[styles.tab, tab.active ? { borderBottomColor: Palette.primary } : null]}
           testID={`header-tab-${tab.key}`}
         >

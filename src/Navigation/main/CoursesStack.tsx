@@ -90,7 +90,6 @@ function label(text: string) {
     return (
       <Text
         allowFontScaling={false}
-        numberOfLines={1}
         style={[styles.label, { color, fontFamily: focused ? OpenSans.BOLD : OpenSans.REGULAR }]}
       >
         {text}
@@ -142,13 +141,7 @@ export function CoursesStack() {
           backgroundColor: theme.colors.background,
           borderTopColor: look.barBorder,
         },
-        // Five labels share 390 points: the items give their inner padding up so none wraps or is cut.
-        tabBarItemStyle: {
-          height: 48,
-          flexDirection: 'column',
-          justifyContent: 'center',
-          paddingHorizontal: 0,
-        },
+        tabBarItemStyle: { height: 48, flexDirection: 'column', justifyContent: 'center' },
         tabBarIconStyle: { flex: 1, marginBottom: 4 },
       }}
     >
@@ -227,5 +220,7 @@ export function CoursesStack() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, textAlign: 'center' },
+  // Five labels share 390 points: a label may use the item button's own inner padding, so that
+  // "Meus cursos" in bold neither wraps nor is cut.
+  label: { fontSize: 11, textAlign: 'center', marginHorizontal: -5 },
 });
