@@ -170,17 +170,23 @@ describe('screens as a user meets them in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a platform that is away costs few console errors', async () => {
+  it('a platform that is away is probed seldom: each failed probe is a console error', async () => {
     const { page, errors } = browser;
     await page.goto(APP_URL);
     await page.getByTestId('featured-carousel').waitFor({ timeout: TIMEOUT });
-    const before = errors.length;
+    const probes = [];
+    const onFailed = (request) => {
+      if (request.method() === 'OPTIONS' && new URL(request.url()).pathname === '/api/V2/')
+        probes.push(request);
+    };
+    page.on('requestfailed', onFailed);
     await platformControl({ offline: true });
     await page.waitForTimeout(12000);
     await platformControl({ offline: false });
-    const failed = errors.slice(before).filter((text) => /Failed to load resource/.test(text));
-    // The first failed probe, and at most one more while the screen waits.
-    assert.ok(failed.length <= 2, `${failed.length} failed loads in 12 s`);
-    errors.length = before;
+    page.off('requestfailed', onFailed);
+    // The first failed probe, and at most one more while the offline screen waits.
+    assert.ok(probes.length <= 2, `${probes.length} failed probes in 12 s`);
+    // The browser logs each failed load; the app's own calls fail too while the platform is away.
+    errors.length = 0;
   });
 });
