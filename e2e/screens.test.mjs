@@ -109,6 +109,10 @@ describe('screens as a user meets them in the browser', () => {
     assert.equal(await page.getByRole('tab', { name: /^Professores/, selected: false }).count(), 1);
     const current = page.locator('[aria-current="page"]').filter({ hasText: 'Cardiologia' });
     await current.first().waitFor({ timeout: TIMEOUT });
+    // No share sheet in this browser: the header's share copies the page's link.
+    await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+    await visible(page, 'screen-CoverPage').getByText('Compartilhar', { exact: true }).click();
+    await page.getByText('Link copiado. Cole onde quiser compartilhar.').waitFor({ timeout: 5000 });
     assert.equal(await page.getByRole('link', { name: 'Enfermagem' }).filter({ visible: true }).count(), 1);
 
     await page.goto(`${APP_URL}/cursos-online/curso/1001`);
