@@ -66,7 +66,10 @@ describe('addresses the web build writes', () => {
   it('writes a genre page as its site path from a section title and reloads it in the home tab', async () => {
     const { page } = browser;
     await openHome(page);
-    await page.getByTestId('section-title-genero-cardiologia').click({ timeout: 20000 });
+    const title = page.getByTestId('section-title-genero-cardiologia');
+    // The title is a link with the address it opens behind it.
+    assert.equal(await title.getAttribute('href', { timeout: 20000 }), '/especialidade/cardiologia');
+    await title.click({ timeout: 20000 });
     const path = await waitForPath(page, '/especialidade/cardiologia');
     assert.doesNotMatch(path, LEAKS);
     const genre = visible(page, 'screen-CoverPage');
@@ -100,6 +103,29 @@ describe('addresses the web build writes', () => {
     await page.goto(`${APP_URL}/especialidade/cardiologia`);
     await visible(page, 'screen-CoverPage').waitFor({ timeout: 30000 });
     assert.equal(await selectedTab(page, 'Buscar'), true, 'a fresh visit opens the table’s tab');
+  });
+
+  it('gives sign-up and password recovery opened from the sign-in screen their own addresses', async () => {
+    const { page } = browser;
+    await page.goto(`${APP_URL}/login`);
+    await page.getByRole('button', { name: 'Cadastre-se.' }).click({ timeout: 30000 });
+    await waitForPath(page, '/cadastre-se');
+    await page.reload();
+    await page.getByRole('button', { name: 'Cadastrar com e-mail' }).waitFor({ timeout: 30000 });
+    assert.equal(pathOf(page), '/cadastre-se');
+    await page.getByRole('button', { name: 'Entre aqui.' }).click();
+    await waitForPath(page, '/login');
+
+    await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: 30000 });
+    await page
+      .getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' })
+      .fill('ana.souza@example.com');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click({ timeout: 30000 });
+    await waitForPath(page, '/esqueci-a-senha');
+    await page.reload();
+    await page.getByRole('button', { name: 'Recuperar minha senha' }).waitFor({ timeout: 30000 });
+    assert.equal(pathOf(page), '/esqueci-a-senha');
   });
 
   it('writes a course card as the course page path and reloads to the same page', async () => {

@@ -43,6 +43,18 @@ describe('course page in the browser', () => {
     assert.equal(await frame.getByRole('heading', { name: COURSE }).count(), 1);
   });
 
+  it('without a share sheet, "Compartilhar" copies the page link and says so', async () => {
+    const { page, screen, frame } = await openCourseCard();
+    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
+    await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await page.getByRole('button', { name: 'Compartilhar' }).filter({ visible: true }).first().click();
+    await page.getByText('Link copiado. Cole onde quiser compartilhar.').waitFor({ timeout: 5000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.endsWith(COURSE_PATH), copied);
+    assert.equal(await screen.count(), 1);
+  });
+
   it('walks the page’s own history on page back, then leaves the screen', async () => {
     const { page, screen, frame } = await openCourseCard();
     await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });

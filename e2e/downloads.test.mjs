@@ -81,4 +81,46 @@ describe('downloads in the browser', () => {
     const files = await page.evaluate((id) => globalThis.__downloads.files(id).catch(() => 'gone'), COURSE);
     assert.equal(files, 'gone');
   });
+
+  it('a sheet opened during the download keeps its buttons free and deleting offers "Baixar" again', async () => {
+    const { page, errors } = browser;
+    // Slow chapter files keep the course downloading while the sheet opens.
+    const slow = (route) =>
+      new Promise((resolve) => setTimeout(resolve, 1500))
+        .then(() => route.continue())
+        // A request still held when the route goes away was answered by the browser already.
+        .catch(() => undefined);
+    await page.route('**/media/capitulo-*.mp4', slow);
+    await page.goto(`${APP_URL}/cursos-online/curso/1002`);
+    const button = page.getByTestId('course-download-button');
+    await button.waitFor({ timeout: 30000 });
+    await button.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="course-download-button"]')?.ariaLabel === 'Baixando',
+      null,
+      { timeout: 10000 },
+    );
+    // Pressed while it downloads, the bar opens the course sheet (once the press that started the
+    // download has settled).
+    const sheet = page.getByText('Cancelar download');
+    for (let i = 0; i < 10 && (await sheet.count()) === 0; i += 1) {
+      await button.click();
+      await sheet.waitFor({ timeout: 500 }).catch(() => undefined);
+    }
+    await sheet.waitFor({ timeout: 1000 });
+    await page.unroute('**/media/capitulo-*.mp4', slow);
+    await page.getByText('Curso baixado com sucesso!').waitFor({ timeout: 20000 });
+    await page.getByText('Assistir offline').waitFor({ timeout: 15000 });
+    // The toast stays up, but above the sheet: the click reaches the sheet's own buttons.
+    await page.getByText('Assistir offline').click({ trial: true, timeout: 3000 });
+    await page.getByText('Excluir download').click({ timeout: 3000 });
+    await page.getByText('Curso apagado com sucesso!').waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="course-download-button"]')?.ariaLabel === 'Baixar',
+      null,
+      { timeout: 5000 },
+    );
+    assert.equal(await page.getByText('Curso baixado com sucesso!').count(), 0);
+    assert.deepEqual(errors, []);
+  });
 });

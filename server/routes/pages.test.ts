@@ -5,6 +5,7 @@ import http from 'node:http';
 
 import { startPlatform, type PlatformServer } from '../server';
 import { appOrigins, coursePlaylist } from './pages';
+import { mobileConfig } from '../fixtures/account';
 import { courses } from '../fixtures/catalogue/catalogue';
 
 let platform: PlatformServer;
@@ -62,6 +63,16 @@ describe('site pages', () => {
     expect(html).toContain('<script src="/site/page.js"></script>');
   });
 
+  it("serves a page for every site link of the menu, the footer and the drawer's profile buttons", async () => {
+    const help = Object.keys(mobileConfig.help);
+    const links = [...mobileConfig.menu, ...mobileConfig.footer]
+      .filter((entry) => !help.includes(entry.link) && !('slot' in entry && entry.slot === 0))
+      .map((entry) => entry.link)
+      .concat(['/editar-perfil', '/personalizar']);
+    const statuses = await Promise.all(links.map(async (link) => [link, (await get(link)).status]));
+    expect(statuses).toEqual(links.map((link) => [link, 200]));
+  });
+
   it('keeps text out of the markup and the data island', async () => {
     const html = await (await get(`/${encodeURIComponent('x"><script>alert(1)</script>')}`)).text();
     expect(html).not.toContain('<script>alert(1)');
@@ -70,6 +81,7 @@ describe('site pages', () => {
   it('hands the player a playlist with the opening clip first and numbers equal to positions', () => {
     const playlist = coursePlaylist(course, 'http://p');
     expect(playlist.map((item) => item.number)).toEqual([0, 1, 2, 3]);
+    expect(playlist.map((item) => item.code)).toEqual([0, 1, 2, 3]);
     expect(playlist[0].chapterID).toBe('opening');
     expect(playlist[1].sources).toEqual([{ file: 'http://p/media/capitulo-1.mp4' }]);
     expect(playlist.every((item) => item.mediaInfo.metadata)).toBe(true);

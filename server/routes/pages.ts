@@ -96,7 +96,8 @@ export function coursePlaylist(course: Course, baseUrl: string, resumeOf: Resume
       durationSeconds: seconds,
       opening: 0,
       continue: resumeOf(chapterID) ?? (number === 1 ? FIRST_CHAPTER_RESUME : 0),
-      code: course.ID * 100 + number,
+      // The chapter's number as the user reads it ("01" on the offline chapter rows).
+      code: number,
       cdn: 'local',
       mediaid: `m${course.ID}${number}`,
       sources: [{ file: `${baseUrl}/media/capitulo-${number}.mp4` }],
@@ -167,6 +168,14 @@ const TEXT_PAGES: Record<string, [string, string]> = {
   '/termos': [
     'Termos de uso',
     'Ao usar a plataforma você concorda com estes termos de uso e com a política de privacidade.',
+  ],
+  '/termos-de-uso': [
+    'Termos de uso',
+    'Ao usar a plataforma você concorda com estes termos de uso e com a política de privacidade.',
+  ],
+  '/personalizar': [
+    'Personalize sua experiência',
+    'Escolha as especialidades e os temas que mais interessam a você.',
   ],
   '/meus-certificados': ['Meus certificados', 'Os certificados dos cursos concluídos aparecem aqui.'],
   '/cursos-online/congresso-2025': ['Congresso 2025', 'Palestras e cursos do congresso, com certificado.'],

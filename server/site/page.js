@@ -28,11 +28,29 @@
     return new TextDecoder().decode(bytes);
   }
 
+  // The app's origin that holds this page: the browser names the frame's parent, else the page
+  // that opened it, else the origin of the app's first injected script. Until one of them is
+  // known, each app origin is tried (and the browser warns about the others).
+  function originOf(url) {
+    try {
+      return new URL(url).origin;
+    } catch {
+      return '';
+    }
+  }
+  let parentOrigin = (function () {
+    let named =
+      location.ancestorOrigins && location.ancestorOrigins.length ? location.ancestorOrigins[0] : '';
+    if (APP_ORIGINS.indexOf(named) !== -1) return named;
+    let referrer = originOf(document.referrer);
+    return APP_ORIGINS.indexOf(referrer) !== -1 ? referrer : '';
+  })();
+
   function toApp(note) {
     note.channel = 'site-page';
     note.url = location.href;
     note.page = PAGE_ID;
-    APP_ORIGINS.forEach(function (origin) {
+    (parentOrigin ? [parentOrigin] : APP_ORIGINS).forEach(function (origin) {
       window.parent.postMessage(note, origin);
     });
   }
@@ -84,6 +102,7 @@
     if (APP_ORIGINS.indexOf(event.origin) === -1) return;
     if (!data || data.channel !== 'app' || data.kind !== 'inject' || typeof data.script !== 'string') return;
     if (data.page !== undefined && data.page !== PAGE_ID) return;
+    parentOrigin = event.origin;
     try {
       (0, eval)(data.script);
     } catch (error) {

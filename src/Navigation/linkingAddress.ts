@@ -120,3 +120,9 @@ export function addressOfState(state: StateLike): string {
   if (tab && tab !== leaf) return addressOfState({ routes: [{ name: tab.name }] });
   return HOME;
 }
+
+/** The address of one screen with its params; nothing when the screen has none of its own. */
+export function screenAddress(route: { name: string; params?: object }): string | undefined {
+  const address = addressOfState({ routes: [route] });
+  return address !== HOME || route.name === 'HomeTab' || route.name === 'Home' ? address : undefined;
+}

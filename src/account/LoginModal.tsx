@@ -53,6 +53,7 @@ import {
   nextField,
   providerLabel,
   socialOverrides,
+  stepAddress,
   switchedMode,
   termsArticle,
   type Field,
@@ -83,6 +84,9 @@ const PROVIDERS: { name: Provider; signIn: SocialSignIn }[] = [
 // A focused field means an on-screen keyboard on a phone. The web build has none, and moving the
 // layout on focus and blur would pull the buttons away from under the pointer mid-click.
 const FOCUS_MEANS_KEYBOARD = Platform.OS !== 'web';
+// In a browser, Enter in the step's last field sends the form as in any web form; a phone's
+// keyboard keys keep their own roles (next field, close the keyboard).
+const ENTER_SENDS = Platform.OS === 'web';
 
 export const SOCIAL_CHECK_FAILED = 'Não foi possível concluir o seu acesso. Tente novamente.';
 
@@ -323,6 +327,10 @@ export function LoginModal() {
   };
 
   const { mode, error } = state;
+  useEffect(() => {
+    const address = stepAddress(route.name, mode, paramsRef.current.path);
+    if (address && route.key) NavigationService.setParams({ path: address }, route.key);
+  }, [mode, route.name, route.key]);
   const layout = formLayout(state);
   const loginFamily = isLoginFamily(mode);
   const firstStep = mode === COMPONENT_MODE.LOGIN || mode === COMPONENT_MODE.REGISTER;
@@ -336,12 +344,10 @@ export function LoginModal() {
       if (field === 'password') setPasswordFocus(false);
     },
     submitEditing: () => {
-      if (field === 'password') {
-        Keyboard.dismiss();
-        return;
-      }
-      const next = nextField(field, layout.fields);
+      const next = field === 'password' ? undefined : nextField(field, layout.fields);
       if (next) fields.current[next]?.focus();
+      else if (ENTER_SENDS) void buttonAction();
+      else if (field === 'password') Keyboard.dismiss();
     },
   });
   const clearing = (keys: string[]) => (s: SignInState) => {

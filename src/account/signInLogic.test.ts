@@ -13,6 +13,7 @@ import {
   mergeAccountCheck,
   mergeFormAnswer,
   nextField,
+  stepAddress,
   switchedMode,
   termsArticle,
   type SignInState,
@@ -221,11 +222,22 @@ describe('steps', () => {
       mode: 'login',
       secondary: true,
     });
-    expect(forgotPasswordParams({ mode: 'login' }, 'ana@x.com')).toEqual({
+    expect(forgotPasswordParams({ mode: 'login', path: '/login' }, 'ana@x.com')).toEqual({
       mode: 'login',
       secondary: true,
       userEmail: 'ana@x.com',
     });
+  });
+
+  it.each([
+    ['sign-in opened from the drawer', 'LoginModal', 'login', undefined, undefined],
+    ['sign-in switched to sign-up', 'LoginModal', 'register', undefined, '/cadastre-se'],
+    ['a link to sign-in switched to sign-up', 'LoginModal', 'registerComplete', '/login?x=1', '/cadastre-se'],
+    ['sign-up switched back', 'LoginModal', 'loginPassword', '/cadastre-se', '/login'],
+    ['the sign-up screen', 'SignupModal', 'register', undefined, undefined],
+    ['the sign-up screen switched to sign-in', 'SignupModal', 'login', undefined, '/login'],
+  ])('address of %s', (_name, screen, mode, path, address) => {
+    expect(stepAddress(screen, mode, path)).toBe(address);
   });
 
   it.each([

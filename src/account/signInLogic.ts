@@ -217,8 +217,19 @@ export function applePillShown(os: string, version: string | number): boolean {
 
 export const termsArticle = (brandId: string) => (brandId === 'kovalo' ? '4352681' : '5228031');
 
+// The address of the step on screen: sign-up and sign-in each have their own, so a reload comes
+// back to the same one. Nothing when the route already shows it.
+export function stepAddress(screen: string, mode: Mode, path: unknown): string | undefined {
+  const address = isRegisterFamily(mode) ? '/cadastre-se' : '/login';
+  const own = screen === 'SignupModal' ? '/cadastre-se' : '/login';
+  const shown = typeof path === 'string' && path.startsWith('/') ? path.replace(/[?#].*$/, '') : own;
+  return shown === address ? undefined : address;
+}
+
 export function forgotPasswordParams(params: RouteParams, email: string): RouteParams {
-  const next: RouteParams = { ...params, secondary: true };
+  // The recovery screen has an address of its own, not the one of the link that opened sign-in.
+  const { path: _path, ...forwarded } = params;
+  const next: RouteParams = { ...forwarded, secondary: true };
   if (email.includes('@')) next.userEmail = email;
   else delete next.userEmail;
   return next;

@@ -80,9 +80,11 @@ export class NavigationService {
     navigationRef.dispatch({ ...StackActions.replace(name, params), source: sourceKey });
   }
 
-  static setParams(params: object): void {
+  /** Sets params on the focused route, or on the route of the given key. */
+  static setParams(params: object, routeKey?: string): void {
     if (!ready()) return;
-    navigationRef.dispatch(CommonActions.setParams(params));
+    const action = CommonActions.setParams(params);
+    navigationRef.dispatch(routeKey ? { ...action, source: routeKey } : action);
   }
 
   static getOptions(): Record<string, unknown> {

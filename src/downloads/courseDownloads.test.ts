@@ -12,7 +12,7 @@ import { Configs } from '../core/Configs';
 import { openTestDatabase } from './models/testing';
 import type { Database } from '../core/database/Database';
 import { store } from '../core/store';
-import type { ToastRecord } from '../core/store/appSlice';
+import { showToast, type ToastRecord } from '../core/store/appSlice';
 import { requestStoragePermissions } from '../platform/permissions';
 import {
   deleteCourse,
@@ -205,7 +205,9 @@ describe('deleteCourse', () => {
     await record(7, 11);
     await record(8, 21);
     database.write((w) => w.create(ChapterProgress, { _chapterID: 11, courseID: 7, percent: 30 }));
+    store.dispatch(showToast({ id: 'CourseDownloaded7', message: 'Curso baixado com sucesso!' }));
     await deleteCourse([7, '8'], database);
+    expect(toastWith('CourseDownloaded')).toBeUndefined();
     expect(database.objects(Course)).toEqual([]);
     expect(database.objects(Chapter)).toEqual([]);
     expect([...files.keys()]).toEqual([]);

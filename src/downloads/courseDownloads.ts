@@ -4,6 +4,7 @@ import type { Database } from '../core/database/Database';
 import { showSpinner, store } from '../core/store';
 import {
   hideSpinner,
+  hideToast,
   showToast,
   TSMToastPositions,
   TSMToastType,
@@ -348,6 +349,8 @@ export async function deleteCourse(
         );
         writer.delete(Course, [courseID]);
       });
+      // The course is gone: its "downloaded" toast would offer what no longer exists.
+      store.dispatch(hideToast(`CourseDownloaded${courseID}`));
       if (await pathExists(folder)) await removePath(folder);
     }
     if (!silent) {

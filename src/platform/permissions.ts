@@ -22,6 +22,8 @@ export function allGranted(answer: PermissionAnswer): boolean {
   return Object.values(answer).every((value) => value === PermissionsAndroid.RESULTS.GRANTED);
 }
 
+export const appSettingsAvailable = true;
+
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }

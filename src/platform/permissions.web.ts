@@ -11,6 +11,8 @@ export function allGranted(answer: PermissionAnswer): boolean {
   return Object.values(answer).every((value) => value === 'granted');
 }
 
+export const appSettingsAvailable = false;
+
 export async function openAppSettings(): Promise<void> {
   throw new Error('App settings are not available in the browser');
 }

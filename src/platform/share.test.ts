@@ -12,7 +12,7 @@ describe('shareLink', () => {
   it('opens the share package sheet with the message and the link, a dismissal not failing', async () => {
     jest.doMock('react-native-share', () => ({ __esModule: true, default: { open } }));
     const { shareLink } = require('./share');
-    await expect(shareLink({ message: 'Indique', url: 'https://x.test/a' })).resolves.toBeUndefined();
+    await expect(shareLink({ message: 'Indique', url: 'https://x.test/a' })).resolves.toBe('shared');
     expect(open).toHaveBeenCalledWith({ message: 'Indique', url: 'https://x.test/a', failOnCancel: false });
   });
 
@@ -32,15 +32,19 @@ describe('shareLink', () => {
 });
 
 describe('shareLink on the web', () => {
-  const g = globalThis as { navigator?: { share?: unknown } };
+  const g = globalThis as { navigator?: { share?: unknown; clipboard?: unknown } };
   const original = g.navigator;
   afterEach(() => {
     g.navigator = original;
   });
 
-  it('reports "not available" without the Web Share API', async () => {
-    g.navigator = {};
+  it('copies the link without the Web Share API, and reports "not available" without a clipboard', async () => {
+    const writeText = jest.fn(async () => undefined);
+    g.navigator = { clipboard: { writeText } };
     const { shareLink } = require('./share.web');
+    await expect(shareLink({ message: 'm', url: 'https://x.test/a' })).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('https://x.test/a');
+    g.navigator = {};
     await expect(shareLink({ message: 'm', url: 'u' })).rejects.toThrow('not available');
   });
 
@@ -48,7 +52,7 @@ describe('shareLink on the web', () => {
     const share = jest.fn().mockRejectedValue(Object.assign(new Error('closed'), { name: 'AbortError' }));
     g.navigator = { share };
     const { shareLink } = require('./share.web');
-    await expect(shareLink({ message: 'm', url: 'https://x.test' })).resolves.toBeUndefined();
+    await expect(shareLink({ message: 'm', url: 'https://x.test' })).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'm', url: 'https://x.test' });
   });
 });

@@ -5,6 +5,9 @@ export interface ShareLinkOptions {
   url: string;
 }
 
+/** How a link went out: through a share sheet, or copied for the user to paste. */
+export type ShareOutcome = 'shared' | 'copied';
+
 type ShareModule = {
   open(options: { message: string; url: string; failOnCancel: boolean }): Promise<unknown>;
 };
@@ -26,11 +29,11 @@ function loadShareModule(): ShareModule | null {
 }
 
 // Opens the system share sheet with a message and a link. A dismissed sheet resolves normally.
-export async function shareLink({ message, url }: ShareLinkOptions): Promise<void> {
+export async function shareLink({ message, url }: ShareLinkOptions): Promise<ShareOutcome> {
   const module = loadShareModule();
   if (module) {
     await module.open({ message, url, failOnCancel: false });
-    return;
+    return 'shared';
   }
   // Android's own sheet drops `url`, so the link rides in the message there.
   if (Platform.OS === 'android') {
@@ -38,4 +41,5 @@ export async function shareLink({ message, url }: ShareLinkOptions): Promise<voi
   } else {
     await Share.share({ message, url });
   }
+  return 'shared';
 }

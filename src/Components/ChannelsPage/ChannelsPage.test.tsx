@@ -45,7 +45,7 @@ function makeLogin(store: ReturnType<typeof makeStore>) {
   };
 }
 
-function setup() {
+function setup(channel = 'my') {
   const store = makeStore();
   render(
     <Harness
@@ -55,7 +55,7 @@ function setup() {
         {
           name: 'inMyCoursePage',
           component: ChannelsPage,
-          initialParams: { auth: true, channel: 'my', path: '/meus-cursos' },
+          initialParams: { auth: true, channel, path: '/meus-cursos' },
         },
         { name: 'Login', component: makeLogin(store) },
       ]}
@@ -99,6 +99,21 @@ describe('pages that need a signed-in user', () => {
     await waitFor(() => expect(current()).toBe('Login'));
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
     await waitFor(() => expect(current()).toBe('inMyCoursePage'));
+    await untilStill();
+  });
+
+  it('an own list shows the my-courses empty state, signed out and when it comes back empty', async () => {
+    setup('myList');
+    fireEvent.press(await screen.findByTestId('open'));
+    await waitFor(() => expect(current()).toBe('Login'));
+    // Under the sign-in modal: nothing fetched, and the way to sign in.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Não perca seus cursos de vista', hidden)).toBeTruthy();
+    expect(mockGet).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
+    await waitFor(() => expect(current()).toBe('inMyCoursePage'));
+    expect(await screen.findByText('Comece a assistir')).toBeTruthy();
+    expect(screen.queryByText('Ops! Não encontramos nenhum resultado para sua busca :(')).toBeNull();
     await untilStill();
   });
 });

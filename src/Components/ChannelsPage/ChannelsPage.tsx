@@ -1,8 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { NavigationService } from '../../core/NavigationService';
+import { useAppSelector } from '../../core/store';
+import { myCoursesSlugMap } from '../../Navigation/linkingConfig';
+import { MyCoursesEmpty } from '../../Navigation/main/courses/my-courses/pages/MyCoursesEmpty';
 import { ConnectionHOC } from '../ConnectionHOC';
 import { ContentHeader } from './ContentHeader';
 import { SkeletonProfile } from '../dimensions/TSMSkeleton';
@@ -18,6 +21,9 @@ import { useLinkedPageTitle, useSignedInPage } from './pageGuards';
 import { paramText } from './queryText';
 
 type ChannelsRoute = RouteProp<Record<string, ChannelRouteParams | undefined>, string> & { path?: string };
+
+// The user's own lists ("Minha lista", "Continue assistindo"...) have the my-courses empty state.
+const OWN_LISTS = Object.values(myCoursesSlugMap);
 
 export function ChannelsPage() {
   const route = useRoute() as ChannelsRoute;
@@ -48,6 +54,23 @@ export function ChannelsPage() {
   useSignedInPage((routeName: string) => unauthorizedSignIn(routeName, params));
   useLinkedPageTitle();
 
+  const logged = useAppSelector((state) => state.user.logged);
+  const ownList = OWN_LISTS.includes(channel ?? '');
+  const [emptyList, setEmptyList] = useState(false);
+  const [listUser, setListUser] = useState(logged);
+  if (listUser !== logged) {
+    setListUser(logged);
+    setEmptyList(false);
+  }
+  const reportEmpty = useCallback((empty: boolean) => setEmptyList(empty), []);
+
+  if (ownList && (!logged || emptyList)) {
+    return (
+      <View style={styles.fill} testID={`screen-${route.name}`}>
+        <MyCoursesEmpty logged={logged} />
+      </View>
+    );
+  }
   return (
     <ConnectionHOC>
       <View style={styles.fill} testID={`screen-${route.name}`}>
@@ -58,6 +81,7 @@ export function ChannelsPage() {
           placeholder={placeholderFor(channel)}
           startEndPoint={startEndPoint}
           skeletonProfile={SkeletonProfile.CAROUSEL_COVER_LIST}
+          setEmptyList={ownList ? reportEmpty : undefined}
         />
       </View>
     </ConnectionHOC>

@@ -15,6 +15,7 @@ import { useDimensions } from '../dimensions/useDimensions';
 import { GlobalAds } from '../GlobalAds/GlobalAds';
 import { TSMIcon } from '../icons/TSMIcon';
 import { NAVBAR_HEIGHT, shareUrl } from '../NavBar/navBarRules';
+import { shareFromBar } from '../NavBar/shareFromBar';
 import { Pills } from '../pill/Pills';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { Avatar } from '../UI/Avatar';
@@ -155,7 +156,7 @@ function Tabs({
           key={tab.key}
           onPress={() => onPress(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: !!tab.active }}
+          aria-selected={!!tab.active}
           style={[styles.tab, tab.active ? { borderBottomColor: Palette.primary } : null]}
           testID={`header-tab-${tab.key}`}
         >
@@ -217,8 +218,9 @@ function ContentHeaderView(props: Record<string, unknown>) {
   const onShare = () => {
     const message = shareUrl(record.canonical, Configs.BASE_URL);
     const title = shareTitleOf(record, Configs.APP_TITLE);
-    // A dismissed sheet is no failure.
-    Share.share({ title, message }, { dialogTitle: title }).catch(() => undefined);
+    // A dismissed sheet is no failure; where there is no system sheet (a browser without one),
+    // the bars' share takes over: it copies the link and says so.
+    Share.share({ title, message }, { dialogTitle: title }).catch(() => shareFromBar(title, message));
   };
 
   const onTab = (tab: Kpi) => {

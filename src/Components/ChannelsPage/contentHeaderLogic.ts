@@ -123,6 +123,7 @@ export function navigationPills(record: HeaderRecord, dark: boolean): PillRecord
     label: String(entry?.name ?? ''),
     type: entry?.active ? PillsTypesEnum.new : dark ? PillsTypesEnum.dark : PillsTypesEnum.navItem,
     link: entry?.active ? undefined : entry?.link,
+    current: !!entry?.active,
   }));
 }
 

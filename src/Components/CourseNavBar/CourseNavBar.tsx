@@ -61,15 +61,16 @@ function boldCapacityMessage(amount: string) {
 }
 const noSubscription = () => () => undefined;
 
-// The stored courses, read again after every write of the model.
-function useStoredCourses(): () => Record<string, unknown>[] {
+// The stored courses, read again after every write of the model; `version` changes with each
+// write, `open` says whether the database can answer at all yet.
+function useStoredCourses(): { read: () => Record<string, unknown>[]; version: string; open: boolean } {
   const database = useOptionalDatabase();
   const subscribe = useCallback(
     (onChange: () => void) => (database ? database.subscribe([Course.name], onChange) : noSubscription()),
     [database],
   );
-  useSyncExternalStore(subscribe, () => (database ? database.version([Course.name]) : ''));
-  return useCallback(() => {
+  const version = useSyncExternalStore(subscribe, () => (database ? database.version([Course.name]) : ''));
+  const read = useCallback(() => {
     if (!database) return [];
     try {
       return database.objects(Course) as Record<string, unknown>[];
@@ -78,13 +79,14 @@ function useStoredCourses(): () => Record<string, unknown>[] {
       return [];
     }
   }, [database]);
+  return { read, version: String(version), open: database !== undefined };
 }
 
 function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: number }) {
   const dispatch = useAppDispatch();
   const downloads = useContext(DownloadsContext) ?? idleDownloads;
   const writableDatabase = useWritableDatabase();
-  const storedCourses = useStoredCourses();
+  const { read: storedCourses, version: storedVersion, open: databaseOpen } = useStoredCourses();
   const { webviewScrollAnim } = useHeaderState();
   const [status, setStatusState] = useState<DownloadStatus>('none');
   const current = useRef<DownloadStatus>('none');
@@ -93,16 +95,20 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     setStatusState(next);
   }, []);
 
-  // What the folder on disk says, again whenever the queue moves on.
+  // What the folder on disk says, again whenever the queue moves on or a course is recorded or
+  // deleted (from the course sheet, wherever it was opened).
   const { currentQueue, hasCoursesInQueue } = downloads;
   useEffect(() => {
     const id = positiveId(data.courseID);
     if (id === null) return;
     let live = true;
+    const recorded = !databaseOpen || storedCourses().some((course) => course._id === id);
     listFolder(courseFolder(documentsFolder(), id)).then(
       (entries) => {
         if (live)
-          setStatus(statusFromStorage(entries, data.chapterCount, hasCoursesInQueue(id), current.current));
+          setStatus(
+            statusFromStorage(entries, data.chapterCount, hasCoursesInQueue(id), current.current, recorded),
+          );
       },
       () => {
         if (live) setStatus('none');
@@ -111,7 +117,7 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     return () => {
       live = false;
     };
-  }, [data, currentQueue, hasCoursesInQueue, setStatus]);
+  }, [data, currentQueue, hasCoursesInQueue, setStatus, storedVersion, storedCourses, databaseOpen]);
 
   const logged = useAppSelector((state) => state.user.logged);
   // One run at a time: a press while the checks run would queue the chapters twice.

@@ -59,8 +59,12 @@ describe('download status from the course folder', () => {
     ['a partial folder no longer queued', files(1), false, 'none', 'redownload'],
     ['a partial folder while downloading', files(1), false, 'inprogress', 'inprogress'],
     ['a complete folder while downloading', files(3), false, 'inprogress', 'downloaded'],
-  ])('%s', (_name, entries, queued, current, expected) => {
-    expect(statusFromStorage(entries, 3, queued as boolean, current as DownloadStatus)).toBe(expected);
+    ['a deleted course whose files are still going', files(3), false, 'downloaded', 'none', false],
+    ['a course queued before its record is written', files(0), true, 'none', 'inprogress', false],
+  ])('%s', (_name, entries, queued, current, expected, recorded = true) => {
+    expect(
+      statusFromStorage(entries, 3, queued as boolean, current as DownloadStatus, recorded as boolean),
+    ).toBe(expected);
   });
 });
 

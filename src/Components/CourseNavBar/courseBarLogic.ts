@@ -28,14 +28,18 @@ export const COURSE_LIMIT = 5;
 /**
  * The status that the course folder shows: `entries` is null when the folder cannot be listed.
  * A partial folder keeps "inprogress" while it lasts, else says whether the queue still holds it.
+ * A course whose record is gone and that is not queued was deleted: its files may still be on
+ * their way out, and only "Baixar" is left to offer.
  */
 export function statusFromStorage(
   entries: readonly { size: number }[] | null,
   chapterCount: unknown,
   queued: boolean,
   current: DownloadStatus,
+  recorded = true,
 ): DownloadStatus {
   if (entries === null) return 'none';
+  if (!recorded && !queued) return 'none';
   if (isCourseComplete(entries, chapterCount, queued)) return 'downloaded';
   if (current === 'inprogress') return current;
   return queued ? 'inprogress' : 'redownload';

@@ -15,6 +15,7 @@ import { TSMIcon } from '../icons/TSMIcon';
 import { Spinner } from '../pill/Spinner';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import type { SectionPage } from '../TSMObjectList/listLogic';
+import { screenAddress } from '../../Navigation/linkingAddress';
 import { cardComponents } from './cards';
 import {
   CarouselTypesObject,
@@ -32,6 +33,8 @@ import {
   preparePage,
   resultsLabel,
   sectionKeyOf,
+  opensOwnPage,
+  titleAddress,
   titlePressAction,
   type CardsPage,
   type CatalogueItem,
@@ -103,9 +106,10 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     if (hasNextPage && !isFetching) void fetchNextPage().catch(() => undefined);
   }, [hasNextPage, isFetching, fetchNextPage]);
 
-  const titleAction = titlePressAction(section, route.name);
+  const routeParams = route.params as Record<string, unknown> | undefined;
+  const titleAction = titlePressAction(section, route.name, routeParams);
   const onTitlePress = useCallback(() => {
-    const action = titlePressAction(section, route.name);
+    const action = titlePressAction(section, route.name, route.params as Record<string, unknown> | undefined);
     switch (action.type) {
       case 'tab':
         navigation.navigate(action.tab as never);
@@ -123,7 +127,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
       default:
         break;
     }
-  }, [section, route.name, navigation, navigationLinkTo]);
+  }, [section, route.name, route.params, navigation, navigationLinkTo]);
 
   const renderItem: ListRenderItem<CatalogueItem> = useCallback(
     ({ item }) => (
@@ -144,7 +148,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
     [section],
   );
 
-  const hasLink = !!(section.appLink || section.link);
+  const hasLink = !!(section.appLink || section.link) && !opensOwnPage(section, route.name, routeParams);
   const showTitle = !framed && !!section.title && !section.noTitle;
   const total = section.pagination?.totalResults;
   const footer = hasNextPage ? (
@@ -189,10 +193,7 @@ function SectionRow({ listObject: section, startEndPoint, searchTerm = '' }: Scr
             </View>
           ) : (
             <Pressable
-              {...linkProps(
-                onTitlePress,
-                titleAction.type === 'link' ? sitePath(titleAction.link) : undefined,
-              )}
+              {...linkProps(onTitlePress, sitePath(titleAddress(titleAction, screenAddress)))}
               style={styles.titleRow}
               testID={`section-title-${sectionKeyOf(section)}`}
             >

@@ -14,9 +14,12 @@ import {
   joinCards,
   preparePage,
   resultsLabel,
+  titleAddress,
   titlePressAction,
   type ListObject,
+  type TitlePressAction,
 } from './sectionLogic';
+import { addressOfState } from '../../Navigation/linkingAddress';
 
 describe('kinds and columns', () => {
   it('names each kind by itself and gives every kind five column counts', () => {
@@ -193,8 +196,44 @@ describe('title press', () => {
       { type: 'push', route: 'CoverPage' },
     ],
     ['link only', { link: '/cursos/ecg' }, 'Home', { type: 'link', link: '/cursos/ecg' }],
-  ])('%s', (_name, section, route, expected) => {
-    expect(titlePressAction(section as ListObject, route)).toMatchObject(expected);
+    [
+      'the list page itself',
+      { appLink: { screen: 'MyList', channel: 'myList' } },
+      'CoverPage',
+      { type: 'none' },
+      { channel: 'myList' },
+    ],
+    [
+      'another genre from a genre page',
+      { appLink: { ID: 7, channel: 'genre' } },
+      'CoverPage',
+      { type: 'push', route: 'CoverPage' },
+      { channel: 'genre', ID: 5 },
+    ],
+  ])('%s', (_name, section, route, expected, ...rest: unknown[]) => {
+    const params = rest[0] as Record<string, unknown> | undefined;
+    expect(titlePressAction(section as ListObject, route, params)).toMatchObject(expected);
+  });
+
+  it('gives each title press the address of the screen it opens', () => {
+    const addressOf = (route: { name: string; params?: object }) => addressOfState({ routes: [route] });
+    const cases: [TitlePressAction, string | undefined][] = [
+      [{ type: 'link', link: '/cursos/ecg' }, '/cursos/ecg'],
+      [{ type: 'tab', tab: 'SearchTab' }, '/buscar'],
+      [{ type: 'navigate', route: 'Offline/DownloadsPage' }, '/meus-cursos/baixados'],
+      [
+        { type: 'navigate', route: 'MyCoursesTab/CoverPage', params: { channel: 'myList' } },
+        '/cursos-online/meus-cursos/minha-lista',
+      ],
+      [
+        { type: 'push', route: 'CoverPage', params: { genreSlug: 'cardiologia', channel: 'genre' } },
+        '/especialidade/cardiologia',
+      ],
+      [{ type: 'none' }, undefined],
+    ];
+    expect(cases.map(([action]) => titleAddress(action, addressOf))).toEqual(
+      cases.map(([, address]) => address),
+    );
   });
 
   it('pushes a cover page with view data and link parameters', () => {

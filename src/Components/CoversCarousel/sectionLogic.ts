@@ -145,6 +145,25 @@ export function joinCards(data: InfinitePages<CardsPage> | undefined): Catalogue
   return data?.pages.flatMap((page) => page?.list ?? []) ?? [];
 }
 
+/** The address a title's press opens, for the link's href; nothing when it has none of its own. */
+export function titleAddress(
+  action: TitlePressAction,
+  addressOf: (route: { name: string; params?: object }) => string | undefined,
+): string | undefined {
+  switch (action.type) {
+    case 'link':
+      return action.link;
+    case 'tab':
+      return addressOf({ name: action.tab });
+    case 'push':
+      return addressOf({ name: action.route, params: action.params });
+    case 'navigate':
+      return addressOf({ name: action.route.split('/').pop() ?? action.route, params: action.params });
+    default:
+      return undefined;
+  }
+}
+
 export type TitlePressAction =
   | { type: 'none' }
   | { type: 'tab'; tab: string }
@@ -154,12 +173,31 @@ export type TitlePressAction =
 
 const TAB_SCREENS = ['Home', 'Search', 'Channels', 'MyCourses'];
 
+const LIST_SCREENS = ['CoverPage', 'inMyCoursePage', 'inChannelsPage', 'inSearchPage'];
+
+/** Whether the section's title would open the list page that is already on screen. */
+export function opensOwnPage(
+  section: ListObject,
+  currentRouteName: string | undefined,
+  currentParams: Record<string, unknown> | undefined,
+): boolean {
+  const target = section.appLink;
+  if (!target || typeof target.channel !== 'string' || !LIST_SCREENS.includes(String(currentRouteName)))
+    return false;
+  return (
+    target.channel === currentParams?.channel && String(target.ID ?? '') === String(currentParams?.ID ?? '')
+  );
+}
+
 export function titlePressAction(
   section: ListObject,
   currentRouteName: string | undefined,
+  currentParams?: Record<string, unknown>,
 ): TitlePressAction {
   const { appLink, link, viewData } = section;
   if ((!appLink && !link) || section.isSearch) return { type: 'none' };
+  // On its own page the title leads nowhere: pressing it would only stack the page again.
+  if (opensOwnPage(section, currentRouteName, currentParams)) return { type: 'none' };
   if (appLink) {
     const screen = typeof appLink.screen === 'string' ? appLink.screen : '';
     if (TAB_SCREENS.includes(screen)) return { type: 'tab', tab: `${screen}Tab` };

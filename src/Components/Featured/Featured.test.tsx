@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Image } from 'react-native';
 import { post } from '../../core/api/client';
 import { NavigationService } from '../../core/NavigationService';
 import { makeStore } from '../../core/store';
-import { Harness } from '../CoversCarousel/catalogueHarness';
+import { Harness, makeQueryClient } from '../CoversCarousel/catalogueHarness';
 import { Featured } from './Featured';
 import { addOnMyListEvent, type FeaturedCourse } from './featuredLogic';
 import { Features } from './Features';
@@ -23,8 +23,10 @@ const course: FeaturedCourse = {
   isOnMyList: false,
 };
 
-function renderInScreen(node: React.ReactElement, store = makeStore()) {
-  render(<Harness store={store} screens={[{ name: 'Home', component: () => node }]} />);
+function renderInScreen(node: React.ReactElement, store = makeStore(), queryClient = makeQueryClient()) {
+  render(
+    <Harness store={store} queryClient={queryClient} screens={[{ name: 'Home', component: () => node }]} />,
+  );
   return store;
 }
 
@@ -131,6 +133,36 @@ describe('hero card', () => {
     fireEvent.press(screen.getByTestId('featured-my-list'));
     await screen.findByTestId('featured-off-list');
     expect(mockPost.mock.calls[1][0]).toBe('Videos/Course/ToggleMyList');
+    await untilStill();
+  });
+
+  it("a changed list makes the user's own lists and their carousels load again, and nothing else", async () => {
+    const store = makeStore();
+    signIn(store);
+    const client = makeQueryClient();
+    const page = (viewAllEndpoint: string) => ({
+      pages: [{ list: [{ data: { title: 'Minha lista', viewAllEndpoint } }] }],
+      pageParams: [undefined],
+    });
+    const myKey = [
+      'fetchCoverObjectsList',
+      { startEndPoint: 'Videos/Cover/GetCover?channel=my', searchTerm: '' },
+    ];
+    const homeKey = [
+      'fetchCoverObjectsList',
+      { startEndPoint: 'Videos/Cover/GetCover?channel=home', searchTerm: '' },
+    ];
+    const carouselKey = ['fetchList', { viewAllEndpoint: 'S?section=minha-lista' }];
+    client.setQueryData(myKey, page('S?section=minha-lista'));
+    client.setQueryData(homeKey, page('S?section=destaques'));
+    client.setQueryData(carouselKey, { pages: [{ list: [] }], pageParams: [undefined] });
+    renderInScreen(<Featured course={course} />, store, client);
+    mockPost.mockResolvedValueOnce({ data: { isOnMyList: true } });
+    fireEvent.press(await screen.findByTestId('featured-my-list'));
+    await screen.findByTestId('featured-on-list');
+    await waitFor(() => expect(client.getQueryState(carouselKey)?.data).toBeUndefined());
+    expect(client.getQueryState(myKey)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(homeKey)?.isInvalidated).toBe(false);
     await untilStill();
   });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +16,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { notify } from '../../core/api/crash';
 import { verifyUserHasRated } from '../../core/tracking';
+import { refreshOwnLists } from '../TSMObjectList/listQuery';
 import { linkProps, sitePath } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { useDimensions } from '../dimensions/useDimensions';
@@ -87,6 +89,7 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
   const { width, height, isPortrait, sizeScreen } = useDimensions();
   const logged = useAppSelector((state) => state.user.logged);
   const [onList, setOnList] = useState(!!course.isOnMyList);
+  const queryClient = useQueryClient();
   const signInWait = useRef<EmitterSubscription | null>(null);
   const titleImage = useTitleImage(course.titleImage, isPortrait, height);
   const { wide, side } = heroLayout({
@@ -107,8 +110,10 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
       sendListRequest(kind, course.ID, (state) => {
         verifyUserHasRated().catch(notify);
         setOnList(state);
+        // "Meus cursos" shows the list as it now is.
+        refreshOwnLists(queryClient).catch(notify);
       }),
-    [course.ID, setOnList],
+    [course.ID, setOnList, queryClient],
   );
 
   const pressMyList = useCallback(() => {

@@ -159,6 +159,8 @@ function BottomControlsView({
         setPaused={setPaused}
         videoRef={videoRef}
         currentTime={currentTime}
+        disabled={hidden}
+        onFocus={restartControlTimeout}
       />
       <View style={styles.row}>
         {hasAirPlayClient ? (

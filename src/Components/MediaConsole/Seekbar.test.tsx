@@ -141,3 +141,18 @@ describe('following playback', () => {
     expect(StyleSheet.flatten(screen.getByText('00:33:20').props.style).minWidth).toBe(74);
   });
 });
+
+describe('keyboard and screen readers', () => {
+  it('says where playback is and moves 10 s per arrow key, other keys doing nothing', () => {
+    const { video, play, bar } = setup({ duration: 600 });
+    play(30);
+    expect(bar().props['aria-valuetext']).toBe('00:30 de 10:00');
+    expect(bar().props.focusable).toBe(true);
+    const press = (key: string) =>
+      fireEvent(bar(), 'keyDown', { nativeEvent: { key }, preventDefault: jest.fn() });
+    press('ArrowRight');
+    press('ArrowLeft');
+    press('Enter');
+    expect(video.seek.mock.calls).toEqual([[40], [20]]);
+  });
+});

@@ -21,6 +21,9 @@ export interface SeekbarProps {
   setPaused: Setter<boolean>;
   videoRef: VideoRef;
   currentTime: number;
+  /** The controls are hidden: the bar leaves the focus order. */
+  disabled?: boolean;
+  onFocus?: () => void;
 }
 
 export const SEEK_COLORS = Object.freeze({
@@ -35,6 +38,27 @@ const ADJUST_ACTIONS = [
   { name: 'decrement', label: 'Voltar 10 segundos' },
 ];
 
+// A keyboard moves it the same way with the arrow keys (a slider's keys in a browser).
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: SKIP_SECONDS,
+  ArrowUp: SKIP_SECONDS,
+  ArrowLeft: -SKIP_SECONDS,
+  ArrowDown: -SKIP_SECONDS,
+};
+
+/** What a screen reader says for the bar: where playback is, of how long. */
+export function valueText(currentTime: number, duration: number | undefined): string {
+  const at = formatTime({ time: Math.max(0, currentTime), duration });
+  const total = formatTime({ time: Math.max(0, duration ?? 0), duration });
+  return `${at} de ${total}`;
+}
+
+export function keyStep(key: unknown): number | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(KEY_STEPS, key)
+    ? KEY_STEPS[key]
+    : undefined;
+}
+
 function SeekbarView({
   seeking,
   setSeeking,
@@ -44,6 +68,8 @@ function SeekbarView({
   setPaused,
   videoRef,
   currentTime,
+  disabled,
+  onFocus,
 }: SeekbarProps) {
   const duration = usePlayer().playerState.currentItem.durationSeconds;
   const [seekerWidth, setSeekerWidth] = useState(0);
@@ -87,6 +113,15 @@ function SeekbarView({
     [],
   );
 
+  const onKeyDown = (event: { nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const step = keyStep(event.nativeEvent?.key);
+    if (step === undefined) return;
+    event.preventDefault?.();
+    onFocus?.();
+    seek(skipTarget(currentTime, step, duration));
+  };
+  const keyboard = { onKeyDown } as Record<string, unknown>;
+
   const remaining = calculateTime({ time: currentTime, duration });
   const bubble = formatTime({ time: visualSeekTime, duration });
   const trackHeight = seeking ? SEEK_SIZES.trackSeeking : SEEK_SIZES.track;
@@ -99,6 +134,9 @@ function SeekbarView({
         style={styles.touchArea}
         {...seekPanResponder.panHandlers}
         accessible
+        focusable={!disabled}
+        onFocus={onFocus}
+        {...keyboard}
         accessibilityRole="adjustable"
         accessibilityLabel="Posição do vídeo"
         accessibilityActions={ADJUST_ACTIONS}
@@ -106,12 +144,11 @@ function SeekbarView({
           const delta = event.nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;
           seek(skipTarget(currentTime, delta, duration));
         }}
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration ?? 0),
-          now: Math.round(currentTime),
-          text: remaining,
-        }}
+        // The aria props reach both a phone's screen reader and the browser's slider.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration ?? 0)}
+        aria-valuenow={Math.round(currentTime)}
+        aria-valuetext={valueText(currentTime, duration)}
       >
         <View testID="seek-bar" style={[styles.bar, styles.inert]} onLayout={onLayout}>
           <View testID="seek-track" style={[styles.track, { height: trackHeight }]}>

@@ -83,6 +83,8 @@ describe('object list', () => {
       await screen.findByTestId('section-Cardiologia');
       expect(mockGet).toHaveBeenCalledTimes(1);
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Início', headerShown: false });
+      // The list draws its sections in batches after the first one: those finish inside act.
+      await untilStill();
     },
   );
 
@@ -97,6 +99,7 @@ describe('object list', () => {
     expect(mockGet).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByTestId('section-Pediatria');
+    await untilStill();
   });
 
   it('shows an error with a retry when the first page fails', async () => {

@@ -15,6 +15,42 @@ export function createCoverObjectsListQueryKey(startEndPoint: string, searchTerm
   return ['fetchCoverObjectsList', { startEndPoint, searchTerm }] as const;
 }
 
+type CachedQuery = { queryKey: readonly unknown[]; state: { data?: unknown } };
+
+// The lists of the user's own channels ("my", "myList", "myContinue"...).
+function isOwnList(query: CachedQuery): boolean {
+  const [name, key] = query.queryKey as [unknown, { startEndPoint?: unknown } | undefined];
+  return name === 'fetchCoverObjectsList' && /[?&]channel=my/.test(String(key?.startEndPoint ?? ''));
+}
+
+function sectionEndpoints(client: QueryClient): string[] {
+  const endpoints: string[] = [];
+  for (const query of client.getQueryCache().findAll({ predicate: isOwnList })) {
+    const pages = (query.state.data as { pages?: SectionPage[] } | undefined)?.pages ?? [];
+    for (const page of pages)
+      for (const item of page?.list ?? []) {
+        const endpoint = (item?.data as { viewAllEndpoint?: unknown } | undefined)?.viewAllEndpoint;
+        if (typeof endpoint === 'string') endpoints.push(endpoint);
+      }
+  }
+  return endpoints;
+}
+
+/**
+ * After the user's list changed: the user's own lists are fetched again, and their carousels,
+ * which keep pages of their own, start over from the new first pages.
+ */
+export async function refreshOwnLists(client: QueryClient): Promise<void> {
+  const before = sectionEndpoints(client);
+  await client.invalidateQueries({ predicate: isOwnList });
+  const sections = new Set([...before, ...sectionEndpoints(client)]);
+  await Promise.all(
+    [...sections].map((viewAllEndpoint) =>
+      client.resetQueries({ queryKey: ['fetchList', { viewAllEndpoint }] }),
+    ),
+  );
+}
+
 /** One page of a list's sections; any failure is a `PageLoadError` of that page. */
 export async function fetchSectionPage(
   pageParam: string,

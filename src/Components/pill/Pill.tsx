@@ -27,6 +27,8 @@ export interface PillProps {
   unique?: boolean;
   customPillContainer?: ViewStyle | null;
   link?: string;
+  /** Marks the pill that stands for the page on screen (a row of page links). */
+  current?: boolean;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ function PillView({
   unique = true,
   customPillContainer,
   link,
+  current,
   testID,
 }: PillProps) {
   const blinking = blinks(type, animated);
@@ -79,8 +82,11 @@ function PillView({
     );
   }
 
+  const currentProps = current
+    ? { 'aria-current': 'page' as const, accessibilityState: { selected: true } }
+    : undefined;
   const body = (
-    <View testID={testID} style={pillBoxStyle(type, unique, customPillContainer)}>
+    <View testID={testID} style={pillBoxStyle(type, unique, customPillContainer)} {...currentProps}>
       {leading ? <Animated.View style={blink}>{leading}</Animated.View> : null}
       <Text style={pillLabelStyle(type, size, lineHeight)} maxFontSizeMultiplier={1.6}>
         {text}

@@ -46,6 +46,7 @@ function PillsView({
           type={pill.type}
           icon={pill.icon}
           link={pill.link}
+          current={pill.current}
           size={size}
           customPillContainer={customPillContainer}
           lineHeight={lineHeight}

@@ -31,6 +31,8 @@ export interface PillRecord {
   type?: string;
   icon?: string;
   link?: string;
+  /** The entry of the page on screen, in a row of pages. */
+  current?: boolean;
 }
 
 const bordered = new Set(['negative', 'error', 'navItem']);

@@ -121,14 +121,19 @@ export function TSMToast(record: ToastRecord) {
   const middle = position === 'middle';
   const drawer = position === 'drawer';
   const edges = slideRange({ position, os: Platform.OS, bottomInset: insets.bottom, tooltip });
+  // The pool can move a shown toast to the other edge (a course sheet opening at the bottom):
+  // the style follows its edge, and the edge it left is cleared.
+  const { edge, start, final } = edges;
   const placement = useAnimatedStyle(() => {
     const p = progress.value;
     if (middle) {
       return { top: screenHeight / 2 - measured.value / 2 + 12, opacity: p, transform: [{ scale: p }] };
     }
-    const offset = interpolate(p, [0, 1], [edges.start, edges.final], Extrapolation.CLAMP);
-    return edges.edge === 'bottom' ? { bottom: offset, opacity: p } : { top: offset, opacity: p };
-  });
+    const offset = interpolate(p, [0, 1], [start, final], Extrapolation.CLAMP);
+    return edge === 'bottom'
+      ? { bottom: offset, top: 'auto' as const, opacity: p }
+      : { top: offset, bottom: 'auto' as const, opacity: p };
+  }, [edge, start, final, middle, screenHeight]);
 
   const frame = toastFrame(screenWidth, sizeScreen, tooltip);
   const column = isColumnLayout(record);

@@ -5,14 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { hideToast, type AppState } from '../../core/store/appSlice';
 import { CourseToast } from '../../downloads/CourseToast';
 import { PieceBoundary } from '../ErrorBoundary/ErrorBoundary';
-import { poolToasts } from './toastLayout';
+import { poolLayers, poolToasts } from './toastLayout';
 import { TSMToast } from './TSMToast';
 
 const selectToastList = (state: { app: AppState }) => state.app.toastList;
 
 function Pool({ target }: { target?: string }) {
   const toastList = useSelector(selectToastList);
-  const drawn = useMemo(() => poolToasts(toastList, target), [toastList, target]);
+  const drawn = useMemo(() => poolLayers(poolToasts(toastList, target)), [toastList, target]);
   const dispatch = useDispatch();
   return (
     <View

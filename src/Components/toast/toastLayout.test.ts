@@ -4,6 +4,7 @@ import {
   hasOverlay,
   hidesBeforeAction,
   isColumnLayout,
+  poolLayers,
   poolToasts,
   runToastPress,
   slideRange,
@@ -23,6 +24,21 @@ describe('pool selection', () => {
     expect(poolToasts(list).map((r) => r.title ?? r.id)).toEqual(['first', 'd']);
     expect(poolToasts(list, 'MainPage').map((r) => r.id)).toEqual(['b']);
     expect(poolToasts(list, 'other')).toEqual([]);
+  });
+
+  it('draws an open course sheet under the other toasts and lifts the bottom ones to the top', () => {
+    const layers = poolLayers([
+      { id: 'CourseDownloaded1', position: 'bottom' },
+      { id: 'courseDetails1', type: 'course' },
+      { id: 'hint', position: 'middle' },
+    ]);
+    expect(layers.map((r) => [r.id, r.position])).toEqual([
+      ['courseDetails1', undefined],
+      ['CourseDownloaded1', 'top'],
+      ['hint', 'middle'],
+    ]);
+    const plain: ToastRecord[] = [{ id: 'a', position: 'bottom' }, { id: 'b' }];
+    expect(poolLayers(plain)).toEqual(plain);
   });
 });
 

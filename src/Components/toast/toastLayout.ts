@@ -1,5 +1,6 @@
 import {
   ScreenSizesEnum,
+  TSMToastPositions,
   type ScreenSize,
   type ToastOption,
   type ToastRecord,
@@ -18,6 +19,19 @@ export function poolToasts(list: readonly ToastRecord[], target?: string): Toast
     if (target ? record.target === target : !record.target) drawn.push(record);
   }
   return drawn;
+}
+
+// A course sheet covers the bottom of the screen: the pool draws it first and every other toast
+// after it, those at the bottom moved to the top, so that no toast lies over the sheet's buttons.
+export function poolLayers(drawn: readonly ToastRecord[]): ToastRecord[] {
+  const sheets = drawn.filter((record) => record.type === 'course');
+  if (sheets.length === 0) return [...drawn];
+  const others = drawn
+    .filter((record) => record.type !== 'course')
+    .map((record) =>
+      record.position === 'bottom' ? { ...record, position: TSMToastPositions.top } : record,
+    );
+  return [...sheets, ...others];
 }
 
 // Drawer toasts and untimed middle toasts stay up while an option runs.

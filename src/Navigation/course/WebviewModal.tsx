@@ -1,8 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectionHOC } from '../../Components/ConnectionHOC';
 import { SkeletonProfile } from '../../Components/dimensions/TSMSkeleton';
+import { TSMIcon } from '../../Components/icons/TSMIcon';
 import { Palette } from '../../Components/theme/ThemeProvider';
 import { WebviewPage } from '../../Components/Webview/WebviewPage';
 import { NavigationService } from '../../core/NavigationService';
@@ -41,15 +43,34 @@ export function WebviewModal() {
   }, []);
 
   if (blocked) return null;
+  // The modal has no header; a swipe closes it on a phone, and this control everywhere, so the
+  // site's own links are never the only way back.
+  const close = () => (navigation.canGoBack() ? navigation.goBack() : NavigationService.navigate('Drawer'));
   return (
-    <ConnectionHOC forceLightMode>
-      <WebviewPage
-        route={route}
-        navigation={navigation}
-        webref={webref}
-        skeletonProfile={(path && PROFILE_BY_PATH[pathOnly(path)]) || SkeletonProfile.COURSE_PAGE}
-        loadingBg={Palette.white}
-      />
-    </ConnectionHOC>
+    <View style={styles.fill}>
+      <ConnectionHOC forceLightMode>
+        <WebviewPage
+          route={route}
+          navigation={navigation}
+          webref={webref}
+          skeletonProfile={(path && PROFILE_BY_PATH[pathOnly(path)]) || SkeletonProfile.COURSE_PAGE}
+          loadingBg={Palette.white}
+        />
+      </ConnectionHOC>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        testID="webview-modal-close"
+        style={styles.close}
+      >
+        <TSMIcon name="close" size={16} color={Palette.white} bgColor={Palette.primary} />
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 2, padding: 8 },
+});

@@ -220,5 +220,7 @@ export function CoursesStack() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, textAlign: 'center' },
+  // Five labels share 390 points: a label may use the item button's own inner padding, so that
+  // "Meus cursos" in bold neither wraps nor is cut.
+  label: { fontSize: 11, textAlign: 'center', marginHorizontal: -5 },
 });

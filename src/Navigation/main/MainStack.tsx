@@ -28,6 +28,7 @@ export function MainStack() {
         drawerStyle: { width: '100%', backgroundColor: 'transparent' },
         swipeEnabled: false,
         overlayColor: 'rgba(0,0,0,.6)',
+        overlayAccessibilityLabel: 'Fechar menu',
       }}
     >
       <Drawer.Screen name="CoursesStack" component={CoursesStack} />

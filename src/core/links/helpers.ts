@@ -2,7 +2,7 @@ import { Configs } from '../Configs';
 import { checkIfAuthenticated } from '../auth/authentication';
 import { store } from '../store';
 import { TSMToastPositions, TSMToastType, hideSpinner, showToast } from '../store/appSlice';
-import { presentHelpArticle, presentHelpCollection } from '../../platform/messaging';
+import { messagingAvailable, presentHelpArticle, presentHelpCollection } from '../../platform/messaging';
 import type { HelpEntry } from './manipulateUrl';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -30,10 +30,29 @@ export function openThemeModal(onChoose: (theme: ThemeChoice) => void): void {
   );
 }
 
+// A service that only the phone app has (help centre, chat, store rating, device settings):
+// where it is missing the press says so instead of doing nothing.
+export function showPhoneAppOnly(service: string): void {
+  store.dispatch(
+    showToast({
+      id: `phoneAppOnly-${service}`,
+      icon: 'iphone',
+      title: service,
+      message: 'Disponível no aplicativo para celular.',
+      timeout: 5000,
+      position: TSMToastPositions.bottom,
+      type: TSMToastType.outline,
+    }),
+  );
+}
+
 export function runHelpCenter(entry?: HelpEntry): void {
   store.dispatch(hideSpinner());
   if (!entry) return;
-  // The web stand-in has no help centre and rejects; the link is consumed all the same.
+  if (!messagingAvailable) {
+    showPhoneAppOnly('Central de Ajuda');
+    return;
+  }
   const shown =
     entry.type === 'article' ? presentHelpArticle(String(entry.ID)) : presentHelpCollection(String(entry.ID));
   shown.catch(() => undefined);

@@ -1,4 +1,10 @@
-export { openThemeModal, runHelpCenter, authenticateWithToken, type ThemeChoice } from './helpers';
+export {
+  openThemeModal,
+  runHelpCenter,
+  showPhoneAppOnly,
+  authenticateWithToken,
+  type ThemeChoice,
+} from './helpers';
 export { linkTo, manipulateUrl, type LinkToOptions } from './linkTo';
 export { openURL } from './openURL';
 export { forceAction, forceDrawerScreen, forceSpecialtyByRegex, forceSpecialtyScreen } from './paths';

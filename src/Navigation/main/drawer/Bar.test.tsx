@@ -17,6 +17,7 @@ jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: true, isEmbedded
 const mockUpdates: Record<string, unknown> = jest.requireMock('expo-updates');
 const installed = { ...mockUpdates };
 jest.mock('../../../platform/messaging', () => ({
+  messagingAvailable: true,
   onUnreadCountChange: jest.fn(() => () => undefined),
   presentHelpCenter: jest.fn(async () => true),
   presentMessenger: jest.fn(async () => true),

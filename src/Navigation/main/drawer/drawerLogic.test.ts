@@ -21,9 +21,14 @@ describe('menu and footer presses', () => {
       'slot 0 goes through linkTo',
       { link: '/clube', slot: 0 },
       undefined,
-      { kind: 'linkTo', link: '/clube' },
+      { kind: 'linkTo', link: '/clube', closeDrawer: true },
     ],
-    ['no slot goes through linkTo', { link: '/clube' }, undefined, { kind: 'linkTo', link: '/clube' }],
+    [
+      'no slot goes through linkTo',
+      { link: '/clube' },
+      undefined,
+      { kind: 'linkTo', link: '/clube', closeDrawer: true },
+    ],
   ])('menu: %s', (_name, entry, active, press) => {
     expect(menuPress(entry, active)).toEqual(press);
   });

@@ -17,7 +17,7 @@ export interface FooterEntry {
 export type DrawerPress =
   | { kind: 'close' }
   | { kind: 'navigate'; name: string; params: { path: string } }
-  | { kind: 'linkTo'; link: string };
+  | { kind: 'linkTo'; link: string; closeDrawer?: boolean };
 
 const DRAWER_PAGE = 'Drawer/WebViewStack/WebviewDrawer';
 
@@ -25,7 +25,8 @@ export function menuPress(entry: MenuEntry, activePath: unknown): DrawerPress {
   const link = entry.link ?? '';
   if (link === activePath) return { kind: 'close' };
   if (Number(entry.slot) >= 1) return { kind: 'navigate', name: DRAWER_PAGE, params: { path: link } };
-  return { kind: 'linkTo', link };
+  // The app's own screen the link opens lies under the drawer: the drawer gets out of its way.
+  return { kind: 'linkTo', link, closeDrawer: true };
 }
 
 export function footerPress(entry: FooterEntry, activePath: unknown, help: unknown): DrawerPress {

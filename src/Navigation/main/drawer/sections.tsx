@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React, { useEffect, useState, type RefObject } from 'react';
-import { Linking, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../../../Components/button/TSMButton';
 import { TSMIcon } from '../../../Components/icons/TSMIcon';
@@ -9,11 +9,18 @@ import { useThemeApi, useThemeState } from '../../../Components/theme/ThemeProvi
 import { Avatar } from '../../../Components/UI/Avatar';
 import { Configs } from '../../../core/Configs';
 import { NavigationService, navigationRef } from '../../../core/NavigationService';
-import { linkTo, openThemeModal, openURL } from '../../../core/links';
+import { linkTo, openThemeModal, openURL, showPhoneAppOnly } from '../../../core/links';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { fetchLogout } from '../../../core/store/userThunks';
 import { rateApp } from '../../../core/tracking';
-import { onUnreadCountChange, presentHelpCenter, presentMessenger } from '../../../platform/messaging';
+import {
+  messagingAvailable,
+  onUnreadCountChange,
+  presentHelpCenter,
+  presentMessenger,
+} from '../../../platform/messaging';
+import { appSettingsAvailable, openAppSettings } from '../../../platform/permissions';
+import { ratingAvailable } from '../../../platform/rating';
 import {
   PERSONALISED_TYPES,
   catalogueActive,
@@ -36,12 +43,19 @@ export const closeDrawer = () => {
 function run(press: DrawerPress): void {
   if (press.kind === 'close') closeDrawer();
   else if (press.kind === 'navigate') NavigationService.navigate(press.name, press.params);
-  else void linkTo(press.link);
+  else {
+    if (press.closeDrawer) closeDrawer();
+    void linkTo(press.link);
+  }
 }
 
 const quietly = (shown: Promise<unknown>) => {
   shown.catch(() => undefined);
 };
+
+// Runs a phone-only service where the app has it; elsewhere the row says where to find it.
+const phoneService = (available: boolean, title: string, open: () => void) => () =>
+  available ? open() : showPhoneAppOnly(title);
 
 const useMobileConfigs = () => useAppSelector((s) => s.app.mobileConfigs) as Record<string, unknown> | null;
 const text16 = { fontSize: 16, lineHeight: 22 };
@@ -161,17 +175,21 @@ export function HelpDeskSection() {
   return (
     <View>
       <SectionHeader title="Atendimento" subtitle="(Seg. a Sex. das 10h às 19h)" />
-      <Row title="Central de Ajuda" icon="question" action={() => quietly(presentHelpCenter())} />
+      <Row
+        title="Central de Ajuda"
+        icon="question"
+        action={phoneService(messagingAvailable, 'Central de Ajuda', () => quietly(presentHelpCenter()))}
+      />
       <Row
         title="Chat Online"
         icon="chat"
         badge={count > 0 ? String(count) : undefined}
         badgeIcon="message"
         badgeAnimated
-        action={() => {
+        action={phoneService(messagingAvailable, 'Chat Online', () => {
           setCount(0);
           quietly(presentMessenger());
-        }}
+        })}
       />
       {whatsapp ? (
         <Row title="WhatsApp" icon="whatsapp" action={() => void openURL(whatsapp, true, true)} />
@@ -186,7 +204,11 @@ export function SocialSection() {
   return (
     <View>
       <SectionHeader title="Social" />
-      <Row title="Avalie nosso App" icon="starFilled" action={rateApp} />
+      <Row
+        title="Avalie nosso App"
+        icon="starFilled"
+        action={phoneService(ratingAvailable, 'Avalie nosso App', rateApp)}
+      />
       {social.instagram ? (
         <Row
           title={`Siga o ${Configs.APP_TITLE} no Instagram`}
@@ -249,7 +271,9 @@ export function SettingsSection({ parentRef }: { parentRef: RefObject<ScrollView
       <Row
         title="Configurações"
         icon="config"
-        action={() => quietly(Promise.resolve().then(() => Linking.openSettings()))}
+        action={phoneService(appSettingsAvailable, 'Configurações', () =>
+          quietly(Promise.resolve().then(openAppSettings)),
+        )}
       />
       {logged ? <Row title="Sair" icon="power" action={() => void logout()} /> : null}
     </View>

@@ -1,63 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
-import {
-  TSMButton,
-  TSMButtonSizesEnum,
-  TSMButtonTypesEnum,
-} from '../../../../../Components/button/TSMButton';
 import { SkeletonProfile } from '../../../../../Components/dimensions/TSMSkeleton';
-import { NAVBAR_HEIGHT } from '../../../../../Components/NavBar/navBarRules';
-import { OpenSans, useThemeState } from '../../../../../Components/theme/ThemeProvider';
 import { TSMToastPool } from '../../../../../Components/toast/TSMToastPool';
 import { TSMObjectList } from '../../../../../Components/TSMObjectList/TSMObjectList';
-import { Configs } from '../../../../../core/Configs';
 import { ENDPOINTS } from '../../../../../core/ENDPOINTS';
-import { NavigationService } from '../../../../../core/NavigationService';
 import { useAppSelector } from '../../../../../core/store';
 import { DownloadsCarousel } from '../../../../../downloads/DownloadsCarousel';
 import { useDownloadedCourses } from '../../../../../downloads/useDownloadedCourses';
-import { artworkName, CoversArtwork } from './images/CoversArtwork';
-import { emptyStateAction, myCoursesView } from './myCoursesLogic';
+import { MyCoursesEmpty } from './MyCoursesEmpty';
+import { myCoursesView } from './myCoursesLogic';
 
 export const MY_START = `${ENDPOINTS.VIDEOS.COVER.GET_COVER}?channel=my`;
-
-function EmptyState({ logged }: { logged: boolean }) {
-  const { colors, dark } = useThemeState();
-  const action = emptyStateAction(logged, Configs.APP_TITLE);
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="my-courses-empty">
-      <View style={styles.art}>
-        <CoversArtwork name={artworkName(dark, Configs.ID)} />
-        <View style={styles.centre}>
-          <Text
-            style={[styles.title, { color: colors.text }]}
-            maxFontSizeMultiplier={1.6}
-            accessibilityRole="header"
-          >
-            Não perca seus cursos de vista
-          </Text>
-          <Text style={[styles.text, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
-            Aqui você poderá ver os cursos adicionados em sua lista, continuar assistindo, descobrir sugestões
-            e ver todos os cursos já concluídos por você.
-          </Text>
-          <View style={styles.button}>
-            <TSMButton
-              type={TSMButtonTypesEnum.primary}
-              size={TSMButtonSizesEnum.block}
-              text={action.label}
-              fontSize={16}
-              lineHeight={22}
-              pressHandler={() => NavigationService.navigate(action.route, action.params)}
-              testID="my-courses-action"
-            />
-          </View>
-        </View>
-      </View>
-    </View>
-  );
-}
 
 // The user's own page: the sections of the channel "my" under the downloads carousel, or the
 // illustrated empty state for a signed-out user or an empty list.
@@ -93,7 +48,7 @@ export function MyCoursesPage() {
   );
   const reportEmpty = useCallback((empty: boolean) => setEmptyList(empty), []);
 
-  if (myCoursesView(logged, emptyList) === 'empty') return <EmptyState logged={logged} />;
+  if (myCoursesView(logged, emptyList) === 'empty') return <MyCoursesEmpty logged={logged} />;
   return (
     <View style={styles.fill}>
       <TSMObjectList
@@ -109,35 +64,4 @@ export function MyCoursesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  art: {
-    position: 'absolute',
-    top: NAVBAR_HEIGHT,
-    left: 16,
-    right: 16,
-    bottom: 8,
-    borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centre: { alignItems: 'center', paddingHorizontal: 24, width: '100%' },
-  title: {
-    maxWidth: 420,
-    fontFamily: OpenSans.BOLD,
-    fontWeight: 'bold',
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  text: {
-    maxWidth: 420,
-    marginTop: 8,
-    fontFamily: OpenSans.REGULAR,
-    fontSize: 14,
-    lineHeight: 19,
-    textAlign: 'center',
-  },
-  button: { width: '100%', maxWidth: 420, marginTop: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
