@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useEffect } from 'react';
 import { BackHandler } from 'react-native';
@@ -24,6 +25,7 @@ jest.mock('../../core/store/appThunks', () => ({
 }));
 
 const SITE = Configs.BASE_URL;
+const queryClient = new QueryClient();
 const pageUrl = (path: string) => `${SITE}${path}`;
 
 let player: ReturnType<typeof usePlayer>;
@@ -57,16 +59,18 @@ function setup({ params = {}, wrapped = false, nativePlayer = false } = {}) {
   };
   const page = <WebviewPage route={route} navigation={navigation} webref={webref} />;
   const view = render(
-    <Provider store={store}>
-      {themed(
-        <HeaderProvider>
-          <PlayerProvider>
-            <PlayerSpy />
-            {wrapped ? <ConnectionHOC>{page}</ConnectionHOC> : page}
-          </PlayerProvider>
-        </HeaderProvider>,
-      )}
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        {themed(
+          <HeaderProvider>
+            <PlayerProvider>
+              <PlayerSpy />
+              {wrapped ? <ConnectionHOC>{page}</ConnectionHOC> : page}
+            </PlayerProvider>
+          </HeaderProvider>,
+        )}
+      </Provider>
+    </QueryClientProvider>,
   );
   return { ...view, store, navigation, listeners };
 }
@@ -230,19 +234,21 @@ describe('WebviewPage', () => {
     const { navigation, rerender, store } = setup();
     const again = (path: string) =>
       rerender(
-        <Provider store={store}>
-          {themed(
-            <HeaderProvider>
-              <PlayerProvider>
-                <WebviewPage
-                  route={{ name: 'WebviewPage', params: { path, mode: 'modal' } }}
-                  navigation={navigation}
-                  webref={createRef()}
-                />
-              </PlayerProvider>
-            </HeaderProvider>,
-          )}
-        </Provider>,
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            {themed(
+              <HeaderProvider>
+                <PlayerProvider>
+                  <WebviewPage
+                    route={{ name: 'WebviewPage', params: { path, mode: 'modal' } }}
+                    navigation={navigation}
+                    webref={createRef()}
+                  />
+                </PlayerProvider>
+              </HeaderProvider>,
+            )}
+          </Provider>
+        </QueryClientProvider>,
       );
     again('/cursos-online/curso/7');
     expect(navigation.setOptions).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, {
   useCallback,
   useContext,
@@ -18,6 +19,7 @@ import { useAppSelector } from '../../core/store';
 import { close, flushActionToDispatch, usePlayer } from '../../player/PlayerContext';
 import { useCastSession } from '../../platform/cast';
 import { AppWebView, type AppWebViewHandle, type WebViewMessage } from '../../platform/webView';
+import { refreshOwnLists } from '../TSMObjectList/listQuery';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { ConnectionContext } from '../ConnectionHOC/ConnectionContext';
 import { SkeletonProfile, TSMSkeleton } from '../dimensions/TSMSkeleton';
@@ -93,6 +95,7 @@ export function WebviewPage({
   const params = (route.params ?? {}) as PageParams;
   const theme = useThemeState();
   const { playerState, playerDispatch } = usePlayer();
+  const queryClient = useQueryClient();
   const { showVideo } = playerState;
   const backendHash = useAppSelector((state) => state.user.backendHash);
   const nativePlayer = useAppSelector((state) => state.app.mobileConfigs?.player) === 'native';
@@ -235,6 +238,10 @@ export function WebviewPage({
   const ports = useMemo<BridgePorts>(
     () => ({
       ...bridgeServices,
+      services: {
+        ...bridgeServices.services,
+        listChanged: () => void refreshOwnLists(queryClient).catch(bridgeServices.crash.notify),
+      },
       senderUrl: '',
       isTrustedSender,
       inject,
@@ -283,6 +290,7 @@ export function WebviewPage({
       setNavBarVisibility,
       setOffsetWebviewScroll,
       setShareTitle,
+      queryClient,
     ],
   );
 

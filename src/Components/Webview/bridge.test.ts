@@ -109,6 +109,7 @@ function fakePorts(o: Options = {}) {
       startFlow: rec('services.startFlow', done),
       downloadFile: rec('services.downloadFile', done),
       showSpinner: rec('services.showSpinner'),
+      listChanged: rec('services.listChanged'),
     },
     random: () => 0.4219,
   };
@@ -206,6 +207,7 @@ describe('bridge replies', () => {
       ['Cancelar', 'textBold'],
     ]);
     expect(replies()).toEqual(['{"callbackID":"cb-1","response":{"isOnMyList":true}}']);
+    expect(named('services.listChanged')).toHaveLength(1);
     // The retry button posts the same message again.
     fallbackCustomAttribute.options[0].callback!();
     await flush();
@@ -219,10 +221,11 @@ describe('bridge replies', () => {
     ['data empty', { data: '' }],
     ['no data', {}],
   ])('sends no "toggle-my-list" reply with %s', async (_name, answer) => {
-    const { replies } = await run(message('toggle-my-list', { courseID: 7 }), {
+    const { replies, named } = await run(message('toggle-my-list', { courseID: 7 }), {
       post: () => Promise.resolve(answer),
     });
     expect(replies()).toEqual([]);
+    expect(named('services.listChanged')).toEqual([]);
   });
 
   it('sends no reply when the toggle request fails', async () => {

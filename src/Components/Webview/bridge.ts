@@ -119,6 +119,8 @@ export interface BridgePorts {
       description?: string;
     }) => Promise<void>;
     showSpinner: () => void;
+    // The user's own lists are out of date ("Meus cursos" draws them again).
+    listChanged: () => void;
   };
   random?: () => number;
 }
@@ -308,8 +310,10 @@ export function handleMessage(data: unknown, ports: BridgePorts): void {
           { fallbackLevel: 'hard', fallbackCustomAttribute: { options: retryOptions(again) } },
         );
         const value = answer?.data;
-        if (value !== undefined && value !== null && value !== false && value !== 0 && value !== '')
+        if (value !== undefined && value !== null && value !== false && value !== 0 && value !== '') {
           reply(value);
+          ports.services.listChanged();
+        }
       });
       return;
     case 'disable-pull-to-refresh':

@@ -19,10 +19,15 @@ import { requestPushPermission } from '../../platform/pushPermission';
 import * as social from '../../platform/socialShare';
 import type { BridgePorts } from './bridge';
 
+// The page adds what needs its own screen: the query cache its lists are drawn from.
 export const bridgeServices: Pick<
   BridgePorts,
-  'nav' | 'dispatch' | 'share' | 'fb' | 'permissions' | 'messaging' | 'events' | 'crash' | 'services'
-> & { lockPortrait: () => Promise<unknown>; lockLandscape: () => Promise<unknown> } = {
+  'nav' | 'dispatch' | 'share' | 'fb' | 'permissions' | 'messaging' | 'events' | 'crash'
+> & {
+  services: Omit<BridgePorts['services'], 'listChanged'>;
+  lockPortrait: () => Promise<unknown>;
+  lockLandscape: () => Promise<unknown>;
+} = {
   nav: {
     linkTo: (url) => linkTo(url),
     navigate: (name, params) => NavigationService.navigate(name, params),
