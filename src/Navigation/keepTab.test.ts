@@ -121,6 +121,34 @@ describe('pages of a tab rebuilt as they were shown', () => {
     expect(chain(reload('/especialidade/x'))).toContain('SearchTab');
   });
 
+  it('a chapters page reloads over the downloaded courses, the screens under them kept', () => {
+    const params = { auth: true, courseID: 7, currentChapterID: 702 };
+    const shown: StateNode = {
+      routes: [
+        { name: 'Drawer' },
+        {
+          name: 'Offline',
+          state: { routes: [{ name: 'DownloadsPage' }, { name: 'ChaptersPage', params }], index: 1 },
+        },
+      ],
+      index: 1,
+    };
+    const address = toPath(shown);
+    expect(address).toBe('/meus-cursos/baixados');
+    const reloaded = reload(address);
+    expect(chain(reloaded)).toEqual(['Offline', { name: 'ChaptersPage', params }]);
+    expect(reloaded.routes.map((route) => route.name)).toContain('Drawer');
+    expect(reloaded.routes.at(-1)!.state!.routes.map((route) => route.name)).toEqual([
+      'DownloadsPage',
+      'ChaptersPage',
+    ]);
+    // Back on the downloaded courses, the address is theirs again.
+    toPath({
+      routes: [{ name: 'Drawer' }, { name: 'Offline', state: { routes: [{ name: 'DownloadsPage' }] } }],
+    });
+    expect(chain(reload(address))).toEqual(['Offline', { name: 'DownloadsPage', params: expect.anything() }]);
+  });
+
   it('leaves states without a page of a tab as they are', () => {
     const page = readShownPage({ tab: 'HomeTab', screen: 'CoverPage' });
     const course = { routes: [{ name: 'Course', state: { routes: [{ name: 'WebviewPage' }] } }] };

@@ -23,12 +23,16 @@ export interface ShownPage {
   params?: Params;
 }
 
-/** The screens of each tab's stack, its first screen first. */
+/**
+ * The screens of each tab's stack, its first screen first; and of the downloads' stack, whose
+ * chapters page shares the address of the downloaded courses.
+ */
 export const TAB_SCREENS: Readonly<Record<string, readonly string[]>> = {
   HomeTab: ['Home', 'CoverPage'],
   SearchTab: ['Search', 'CoverPage', 'inSearchPage'],
   ChannelsTab: ['Channels', 'CoverPage', 'inChannelsPage', 'Channel'],
   MyCoursesTab: ['MyCourses', 'CoverPage', 'inMyCoursePage'],
+  Offline: ['DownloadsPage', 'ChaptersPage'],
 };
 
 const own = (key: string) => Object.prototype.hasOwnProperty.call(TAB_SCREENS, key);
@@ -75,14 +79,37 @@ export function readShownPage(value: unknown): ShownPage | undefined {
   return params ? { tab, screen, params } : { tab, screen };
 }
 
+const ROOT_STACKS = new Set(['Offline']);
+
+// The state level whose focused route is a tab (or the downloads' stack), whatever it shows.
+function stackLevel(state: StateNode): { level: StateNode; route: RouteNode } | undefined {
+  let level: StateNode | undefined = state;
+  while (level) {
+    const route = focused(level);
+    if (!route) return undefined;
+    if (own(route.name)) return { level, route };
+    level = route.state;
+  }
+  return undefined;
+}
+
 /** The state with its tab page rebuilt as `page` showed it; the state itself when it shows none. */
 export function withShownPage<S extends StateNode>(state: S, page: ShownPage | undefined): S {
-  const found = tabPage(state);
-  if (!page || !found) return state;
+  if (!page) return state;
   const leaf: RouteNode = page.params ? { name: page.screen, params: page.params } : { name: page.screen };
-  found.tabs.routes = [
-    { name: page.tab, state: { routes: [{ name: TAB_SCREENS[page.tab][0] }, leaf], index: 1 } },
-  ];
+  const rebuilt: RouteNode = {
+    name: page.tab,
+    state: { routes: [{ name: TAB_SCREENS[page.tab][0] }, leaf], index: 1 },
+  };
+  const same = stackLevel(state);
+  if (same?.route.name === page.tab && ROOT_STACKS.has(page.tab)) {
+    // A route of the root stack: only its pages change, the screens under it stay.
+    same.level.routes[same.level.routes.indexOf(same.route)] = rebuilt;
+    return state;
+  }
+  const found = tabPage(state);
+  if (!found) return state;
+  found.tabs.routes = [rebuilt];
   found.tabs.index = 0;
   return state;
 }
