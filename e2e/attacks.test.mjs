@@ -4,42 +4,11 @@
 // the same thing from the trusted page, or of the brand's own host, still works.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { createHmac } from 'node:crypto';
-import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, launch } from './browser.mjs';
+import { APP_URL, PLATFORM_URL, launch, openCourseFromHome, signInWithSession } from './browser.mjs';
 
 const COURSE = 'ECG na prática clínica';
-
-function developmentSetting(name) {
-  const line = fs
-    .readFileSync(new URL('../.env.example', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line.slice(name.length + 1).trim();
-}
-
-async function signIn(context) {
-  const fields = new URLSearchParams({
-    FormID: 'SSOLogin',
-    vK: developmentSetting('VK_SSO_LOGIN'),
-    hC: '1',
-    loginPersist: '1',
-    username: 'ana.souza@example.com',
-    password: 'senha123',
-    apiKey: developmentSetting('API_KEY'),
-  }).toString();
-  const signature = createHmac('sha256', developmentSetting('APP_SECRET')).update(`?${fields}`).digest('hex');
-  const res = await fetch(`${PLATFORM_URL}/api/V2/SSO/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `${fields}&signature=${signature}`,
-  });
-  const cookie = /session=([0-9a-f]+)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
-  assert.ok(cookie, 'the platform opened a session');
-  await context.addCookies([{ name: 'session', value: cookie, domain: '127.0.0.1', path: '/' }]);
-}
 
 // Sends a bridge message from the page in the frame, as its own script would.
 const send = (frame, type, params) =>
@@ -59,7 +28,7 @@ describe('attacks on the page bridge', () => {
   let consoleLines = [];
   before(async () => {
     browser = await launch();
-    await signIn(browser.context);
+    await signInWithSession(browser.context);
     // The app's window opener, recorded instead of opened.
     await browser.context.addInitScript(() => {
       if (window.top !== window) return;
@@ -77,16 +46,7 @@ describe('attacks on the page bridge', () => {
 
   async function openCourse() {
     const { page } = browser;
-    await page.goto(APP_URL);
-    const card = page.getByTestId('cover-1001').first();
-    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    await card.click();
-    const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
-    await screen.waitFor({ timeout: 20000 });
-    const frame = screen.frameLocator('iframe');
-    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
-    return { page, frame };
+    return { page, ...(await openCourseFromHome(page, COURSE)) };
   }
 
   const opened = (page) => page.evaluate(() => window.__opened);

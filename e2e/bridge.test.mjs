@@ -1,47 +1,22 @@
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
-import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, clearPlatformLog, launch, platformLog } from './browser.mjs';
+import {
+  PLATFORM_URL,
+  clearPlatformLog,
+  launch,
+  openCourseFromHome,
+  platformLog,
+  signInWithSession,
+} from './browser.mjs';
 
 const COURSE = 'ECG na prática clínica';
-
-function developmentSetting(name) {
-  const line = fs
-    .readFileSync(new URL('../.env.example', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line.slice(name.length + 1).trim();
-}
-
-// Signs the demo account in the way the app does, and hands its session cookie to the browser.
-async function signIn(context) {
-  const fields = new URLSearchParams({
-    FormID: 'SSOLogin',
-    vK: developmentSetting('VK_SSO_LOGIN'),
-    hC: '1',
-    loginPersist: '1',
-    username: 'ana.souza@example.com',
-    password: 'senha123',
-    apiKey: developmentSetting('API_KEY'),
-  }).toString();
-  const signature = createHmac('sha256', developmentSetting('APP_SECRET')).update(`?${fields}`).digest('hex');
-  const res = await fetch(`${PLATFORM_URL}/api/V2/SSO/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `${fields}&signature=${signature}`,
-  });
-  const cookie = /session=([0-9a-f]+)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
-  assert.ok(cookie, 'the platform opened a session');
-  await context.addCookies([{ name: 'session', value: cookie, domain: '127.0.0.1', path: '/' }]);
-}
 
 describe('page bridge in the browser', () => {
   let browser;
   before(async () => {
     browser = await launch();
-    await signIn(browser.context);
+    await signInWithSession(browser.context);
   });
   after(async () => {
     await browser?.close();
@@ -49,17 +24,7 @@ describe('page bridge in the browser', () => {
 
   async function openCourse() {
     const { page } = browser;
-    await page.goto(APP_URL);
-    const card = page.getByTestId('cover-1001').first();
-    // Scrolled into view first: a late scroll of the home list would slide the bars away.
-    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    await card.click();
-    const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
-    await screen.waitFor({ timeout: 20000 });
-    const frame = screen.frameLocator('iframe');
-    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
-    return { page, screen, frame };
+    return { page, ...(await openCourseFromHome(page, COURSE)) };
   }
 
   it('toggles the list from the page, and the page shows the reply', async () => {

@@ -1,5 +1,6 @@
 // Launches Debian's Chromium through playwright-core; never downloads a browser.
 import { execSync } from 'node:child_process';
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -103,4 +104,96 @@ export async function scrollUntil(page, locator, tries = 60) {
     await page.waitForTimeout(250);
   }
   await locator.first().waitFor({ state: 'attached', timeout: 10000 });
+}
+
+// The local platform's demo accounts (its fixtures).
+export const USERS = {
+  ana: { email: 'ana.souza@example.com', password: 'senha123' },
+  joao: { email: 'joao.lima@example.com', password: 'senha456' },
+};
+
+// A development value of `.env.example`, which the test build and the platform both use.
+export function developmentSetting(name) {
+  const line = fs
+    .readFileSync(new URL('../.env.example', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line.slice(name.length + 1).trim();
+}
+
+// Signs an account in the way the app does, and hands its platform session to the browser as its
+// cookie; the app itself stays signed out until it checks.
+export async function signInWithSession(context, user = USERS.ana) {
+  const fields = new URLSearchParams({
+    FormID: 'SSOLogin',
+    vK: developmentSetting('VK_SSO_LOGIN'),
+    hC: '1',
+    loginPersist: '1',
+    username: user.email,
+    password: user.password,
+    apiKey: developmentSetting('API_KEY'),
+  }).toString();
+  const signature = createHmac('sha256', developmentSetting('APP_SECRET')).update(`?${fields}`).digest('hex');
+  const res = await fetch(`${PLATFORM_URL}/api/V2/SSO/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `${fields}&signature=${signature}`,
+  });
+  const cookie = /session=([0-9a-f]+)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
+  if (!cookie) throw new Error('the platform opened no session');
+  await context.addCookies([{ name: 'session', value: cookie, domain: '127.0.0.1', path: '/' }]);
+}
+
+// Signs in through the open sign-in modal, as a user would.
+export async function signInInModal(page, user = USERS.ana, timeout = 30000) {
+  await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout });
+  await page.getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' }).fill(user.email);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const password = page.getByPlaceholder('Senha', { exact: true });
+  await password.waitFor({ timeout });
+  await password.fill(user.password);
+  await page.getByRole('button', { name: /^Entrar no / }).click();
+  await page.getByTestId('screen-LoginModal').waitFor({ state: 'detached', timeout });
+}
+
+/** Polls `check` until it gives a truthy value, which it returns. */
+export async function waitUntil(check, { timeout = 20000, every = 250, what = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+// What the player's video element is doing now (null while none is drawn).
+export const videoState = (page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="player"] video');
+    return video
+      ? {
+          src: video.currentSrc || video.src,
+          time: video.currentTime,
+          rate: video.playbackRate,
+          paused: video.paused,
+        }
+      : null;
+  });
+
+// Opens a course from its home card and waits for its site page to show its title (any title
+// when none is given).
+export async function openCourseFromHome(page, title, courseID = 1001) {
+  await page.goto(APP_URL);
+  const card = page.getByTestId(`cover-${courseID}`).first();
+  // Scrolled into view first: a late scroll of the home list would slide the bars away.
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  await card.click();
+  const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
+  await screen.waitFor({ timeout: 20000 });
+  const frame = screen.frameLocator('iframe');
+  const heading = title === undefined ? { level: 1 } : { name: title };
+  await frame.getByRole('heading', heading).waitFor({ timeout: 20000 });
+  return { screen, frame };
 }

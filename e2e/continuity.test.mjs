@@ -1,19 +1,22 @@
 // What a viewing keeps across a chapter change, a reload and a closed browser: the rate, the
 // resume second and the watched time.
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import {
   APP_URL,
-  PLATFORM_URL,
+  USERS,
   clearPlatformLog,
   launch,
   launchChromiumAt,
   launchFreshChromium,
+  openCourseFromHome,
   platformControl,
   platformLog,
+  signInWithSession,
+  videoState,
+  waitUntil,
 } from './browser.mjs';
 
 const COURSE = 1001;
@@ -23,62 +26,8 @@ const WATCHED = 'Videos/Player/RegisterWatched';
 const calls = async (path) => (await platformLog()).filter((record) => record.path === path);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function waitFor(check, { timeout = 20000, every = 250, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(every);
-  }
-}
-
-function developmentSetting(name) {
-  const line = fs
-    .readFileSync(new URL('../.env.example', import.meta.url), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line.slice(name.length + 1).trim();
-}
-
-// A platform session for the demo account, handed to the browser as its cookie.
-async function signIn(context) {
-  const fields = new URLSearchParams({
-    FormID: 'SSOLogin',
-    vK: developmentSetting('VK_SSO_LOGIN'),
-    hC: '1',
-    loginPersist: '1',
-    username: 'joao.lima@example.com',
-    password: 'senha456',
-    apiKey: developmentSetting('API_KEY'),
-  }).toString();
-  const signature = createHmac('sha256', developmentSetting('APP_SECRET')).update(`?${fields}`).digest('hex');
-  const res = await fetch(`${PLATFORM_URL}/api/V2/SSO/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `${fields}&signature=${signature}`,
-  });
-  const cookie = /session=([0-9a-f]+)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
-  assert.ok(cookie, 'the platform opened a session');
-  await context.addCookies([{ name: 'session', value: cookie, domain: '127.0.0.1', path: '/' }]);
-}
-
-const videoState = (page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('[data-testid="player"] video');
-    return video
-      ? { src: video.currentSrc || video.src, time: video.currentTime, rate: video.playbackRate }
-      : null;
-  });
-
 async function openCourse(page) {
-  await page.goto(APP_URL);
-  await page.getByTestId(`cover-${COURSE}`).first().click({ timeout: 30000 });
-  const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
-  await screen.waitFor({ timeout: 20000 });
-  const frame = screen.frameLocator('iframe');
-  await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 20000 });
-  return frame;
+  return (await openCourseFromHome(page, undefined, COURSE)).frame;
 }
 
 const CHAPTER_TITLES = ['Introdução e objetivos', 'Fundamentos na prática', 'Casos clínicos comentados'];
@@ -87,7 +36,7 @@ const CHAPTER_TITLES = ['Introdução e objetivos', 'Fundamentos na prática', '
 async function playChapter(page, frame, number, { after: minimum = 0 } = {}) {
   await frame.getByRole('button', { name: new RegExp(CHAPTER_TITLES[number - 1]) }).click();
   await page.getByTestId('player').waitFor({ timeout: 10000 });
-  return waitFor(
+  return waitUntil(
     async () => {
       const state = await videoState(page);
       return state && state.src.endsWith(`/media/capitulo-${number}.mp4`) && state.time > minimum
@@ -127,14 +76,14 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     await page.getByTestId('player-surface').click();
     await page.getByRole('button', { name: 'Velocidade de reprodução: 1x' }).click();
     await page.getByRole('button', { name: 'Velocidade 2.0x' }).click();
-    const before = await waitFor(async () => {
+    const before = await waitUntil(async () => {
       const state = await videoState(page);
       return state?.rate === 2 ? state : null;
     });
     assert.ok(before.src.endsWith('/media/capitulo-2.mp4'));
 
     // Chapter 2 ends at 2× within 10 s; chapter 3 starts in the same element.
-    const next = await waitFor(
+    const next = await waitUntil(
       async () => {
         const state = await videoState(page);
         return state && state.src.endsWith('/media/capitulo-3.mp4') && state.time > 1 ? state : null;
@@ -156,10 +105,10 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
 
   it('resumes a chapter after a reload where the signed-in session left it', async () => {
     const { page, context } = browser;
-    await signIn(context);
+    await signInWithSession(context, USERS.joao);
     const frame = await openCourse(page);
     await playChapter(page, frame, 2, { after: 9 });
-    const reached = await waitFor(
+    const reached = await waitUntil(
       async () => {
         const list = (await calls('Videos/Player/RegisterProgress')).filter(
           (r) => r.params.chapterID === String(chapterOf(2)),
@@ -193,7 +142,7 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     const frame = await openCourse(page);
     await playChapter(page, frame, 2, { after: 6 });
     await page.reload();
-    const first = await waitFor(async () => (await calls(WATCHED))[0], {
+    const first = await waitUntil(async () => (await calls(WATCHED))[0], {
       what: 'the watch report of the reload',
     });
     assert.equal(first.params.chapterID, String(chapterOf(2)));
@@ -204,7 +153,7 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     await playChapter(page, frame2, 3, { after: 4 });
     await page.getByTestId('player-surface').click();
     await page.getByRole('button', { name: 'Fechar o vídeo' }).click();
-    const both = await waitFor(
+    const both = await waitUntil(
       async () => {
         const list = await calls(WATCHED);
         return list.length >= 2 ? list : null;
@@ -224,7 +173,7 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     // The tab closes, and the browser right after it.
     await page.close();
     await context.close();
-    const watched = await waitFor(async () => (await calls(WATCHED))[0], {
+    const watched = await waitUntil(async () => (await calls(WATCHED))[0], {
       what: 'the watch report of the closed browser',
     });
     assert.equal(watched.params.chapterID, String(chapterOf(2)));
@@ -253,7 +202,7 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     try {
       await watchThenLoseNetwork(2);
       await page.reload();
-      const afterReload = await waitFor(queuedNow, { what: 'the database after the reload' });
+      const afterReload = await waitUntil(queuedNow, { what: 'the database after the reload' });
       assert.equal(afterReload.length, 1, 'one queued watch report');
       assert.ok(afterReload[0] >= 1, `queued ${afterReload[0]}`);
 
@@ -274,7 +223,7 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     try {
       page = reopened.context.pages()[0] ?? (await reopened.context.newPage());
       await page.goto(APP_URL);
-      const sent = await waitFor(
+      const sent = await waitUntil(
         async () => {
           const list = await ingested();
           return list.length >= 2 ? list : null;

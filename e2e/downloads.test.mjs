@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, PLATFORM_URL, clearPlatformLog, launch, platformLog, scrollUntil } from './browser.mjs';
+import {
+  APP_URL,
+  PLATFORM_URL,
+  clearPlatformLog,
+  launch,
+  platformLog,
+  scrollUntil,
+  signInInModal,
+} from './browser.mjs';
 
 const COURSE = 1001;
 
@@ -91,6 +99,9 @@ describe('downloads in the browser', () => {
         // A request still held when the route goes away was answered by the browser already.
         .catch(() => undefined);
     await page.route('**/media/capitulo-*.mp4', slow);
+    // The course bar downloads for a signed-in user.
+    await page.goto(`${APP_URL}/login`);
+    await signInInModal(page);
     await page.goto(`${APP_URL}/cursos-online/curso/1002`);
     const button = page.getByTestId('course-download-button');
     await button.waitFor({ timeout: 30000 });

@@ -3,28 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, launch, platformControl } from './browser.mjs';
+import { APP_URL, USERS, launch, platformControl, signInInModal, videoState } from './browser.mjs';
 
 const COURSE = 1001;
 const TIMEOUT = 30000;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function signInInModal(page) {
-  await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' }).fill('joao.lima@example.com');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  const password = page.getByPlaceholder('Senha', { exact: true });
-  await password.waitFor({ timeout: TIMEOUT });
-  await password.fill('senha456');
-  await page.getByRole('button', { name: /^Entrar no / }).click();
-  await page.getByTestId('screen-LoginModal').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-const videoState = (page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('[data-testid="player"] video');
-    return video ? { src: video.currentSrc || video.src, time: video.currentTime } : null;
-  });
 
 async function waitForVideo(page, check, what) {
   const end = Date.now() + TIMEOUT;
@@ -56,7 +39,7 @@ describe('offline viewing in the browser', () => {
   // Signed in, with the course downloaded while the platform answered.
   async function downloadSignedIn(page) {
     await page.goto(`${APP_URL}/login`);
-    await signInInModal(page);
+    await signInInModal(page, USERS.joao);
     await page.waitForFunction(() => Boolean(globalThis.__downloads), null, { timeout: TIMEOUT });
     await page.evaluate((id) => globalThis.__downloads.download(id), COURSE);
     await page.waitForFunction((id) => !globalThis.__downloads.queued(id), COURSE, { timeout: TIMEOUT });

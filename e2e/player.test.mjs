@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, clearPlatformLog, launch, platformControl, platformLog } from './browser.mjs';
+import {
+  clearPlatformLog,
+  launch,
+  openCourseFromHome,
+  platformControl,
+  platformLog,
+  videoState,
+  waitUntil,
+} from './browser.mjs';
 
 const COURSE = 1001;
 const CHAPTER_1 = COURSE * 10 + 1;
@@ -21,25 +29,6 @@ const PROGRESS_FIELDS = [
 
 const calls = async (path) => (await platformLog()).filter((record) => record.path === path);
 
-async function waitFor(check, { timeout = 20000, every = 250, what = 'condition' } = {}) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, every));
-  }
-}
-
-// What the page's video element is doing now.
-const videoState = (page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('[data-testid="player"] video');
-    return video
-      ? { src: video.currentSrc || video.src, time: video.currentTime, paused: video.paused }
-      : null;
-  });
-
 describe('video player in the browser', () => {
   let browser;
   before(async () => {
@@ -58,12 +47,7 @@ describe('video player in the browser', () => {
 
   async function openCourse() {
     const { page } = browser;
-    await page.goto(APP_URL);
-    await page.getByTestId(`cover-${COURSE}`).first().click({ timeout: 30000 });
-    const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true });
-    await screen.waitFor({ timeout: 20000 });
-    const frame = screen.frameLocator('iframe');
-    await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 20000 });
+    const { frame } = await openCourseFromHome(page, undefined, COURSE);
     return { page, frame };
   }
 
@@ -78,7 +62,7 @@ describe('video player in the browser', () => {
     await frame.getByRole('button', { name: /Introdução e objetivos/ }).click();
     await page.getByTestId('player').waitFor({ timeout: 10000 });
 
-    const opening = await waitFor(
+    const opening = await waitUntil(
       async () => {
         const state = await videoState(page);
         return state && state.time > 0 && !state.src.includes('/media/capitulo-') ? state : null;
@@ -87,7 +71,7 @@ describe('video player in the browser', () => {
     );
     assert.ok(opening.src.includes('kovalo') || opening.src.includes('orbisan'), opening.src);
 
-    const chapter = await waitFor(
+    const chapter = await waitUntil(
       async () => {
         const state = await videoState(page);
         return state && state.src.endsWith('/media/capitulo-1.mp4') && state.time > 0 ? state : null;
@@ -97,7 +81,7 @@ describe('video player in the browser', () => {
     assert.ok(chapter.time >= RESUME - 0.5, `resumed at ${chapter.time}`);
 
     // About eight seconds of the chapter.
-    const reports = await waitFor(
+    const reports = await waitUntil(
       async () => {
         const list = await calls('Videos/Player/RegisterProgress');
         return list.length >= 4 ? list : null;
@@ -133,7 +117,7 @@ describe('video player in the browser', () => {
       'owners',
     ]);
     assert.equal(plays[0].params.chapterID, String(CHAPTER_1));
-    await waitFor(
+    await waitUntil(
       async () => (await calls('Analytics/TrackEvent')).some((r) => r.params.name === '_multiTrack'),
       {
         what: 'the tracking event after the play',
@@ -145,7 +129,7 @@ describe('video player in the browser', () => {
     assert.match(mark ?? '', new RegExp(`^${CHAPTER_1}:\\d+$`));
 
     await closePlayer(page);
-    const watched = await waitFor(async () => (await calls('Videos/Player/RegisterWatched'))[0], {
+    const watched = await waitUntil(async () => (await calls('Videos/Player/RegisterWatched'))[0], {
       what: 'the watch report',
     });
     assert.deepEqual(Object.keys(watched.params), [
@@ -187,7 +171,7 @@ describe('video player in the browser', () => {
 
     assert.equal(await page.evaluate((id) => globalThis.__player.playDownloaded(id, 2), COURSE), true);
     await page.getByTestId('player').waitFor({ timeout: 10000 });
-    const chapter = await waitFor(
+    const chapter = await waitUntil(
       async () => {
         const state = await videoState(page);
         return state && state.src.startsWith('blob:') && state.time > 4 ? state : null;
@@ -195,7 +179,7 @@ describe('video player in the browser', () => {
       { what: 'the stored chapter to play' },
     );
     assert.ok(chapter.src.startsWith('blob:'));
-    const stored = await waitFor(
+    const stored = await waitUntil(
       () => page.evaluate((id) => globalThis.__player.progressOf(id), COURSE * 10 + 2),
       {
         what: 'local progress',
@@ -224,7 +208,7 @@ describe('video player in the browser', () => {
       .filter({ visible: true })
       .waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId(`cover-${COURSE}`).first().click({ timeout: 30000 });
-    const batch = await waitFor(async () => (await calls('Videos/Offline/Ingest'))[0], {
+    const batch = await waitUntil(async () => (await calls('Videos/Offline/Ingest'))[0], {
       what: 'the ingest batch',
     });
     const sent = [].concat(batch.params.request);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, launch, platformControl } from './browser.mjs';
+import { APP_URL, launch, platformControl, signInInModal } from './browser.mjs';
 
 const TIMEOUT = 30000;
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
@@ -10,14 +10,7 @@ const PT_MONTHS =
 
 async function signIn(page) {
   await page.goto(`${APP_URL}/login`);
-  await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' }).fill('ana.souza@example.com');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  const password = page.getByPlaceholder('Senha', { exact: true });
-  await password.waitFor({ timeout: TIMEOUT });
-  await password.fill('senha123');
-  await page.getByRole('button', { name: /^Entrar no / }).click();
-  await page.getByTestId('screen-LoginModal').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await signInInModal(page);
 }
 
 describe('screens as a user meets them in the browser', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, clearPlatformLog, launch, platformLog, scrollUntil } from './browser.mjs';
+import { APP_URL, clearPlatformLog, launch, platformLog, scrollUntil, signInInModal } from './browser.mjs';
 
 const TIMEOUT = 30000;
 const COURSE = 1001;
@@ -20,17 +20,6 @@ async function waitForVideo(page, check, timeout = TIMEOUT) {
     if (Date.now() > end) throw new Error(`no video source matched; last: ${src}`);
     await page.waitForTimeout(250);
   }
-}
-
-async function signInInModal(page) {
-  await page.getByRole('button', { name: 'Entrar com e-mail' }).click({ timeout: TIMEOUT });
-  await page.getByRole('textbox', { name: 'Entre com seu usuário ou e-mail' }).fill('ana.souza@example.com');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  const password = page.getByPlaceholder('Senha', { exact: true });
-  await password.waitFor({ timeout: TIMEOUT });
-  await password.fill('senha123');
-  await page.getByRole('button', { name: /^Entrar no / }).click();
-  await page.getByTestId('screen-LoginModal').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 describe('home, channel and my-courses tabs in the browser', () => {
