@@ -2,7 +2,6 @@
 // with none of the app's own code: linking, a modal root stack, the drawer, bottom tabs with a stack
 // per tab, safe areas, the query cache, a store with persisted slices behind its gate, and
 // gesture-handler. Built by the same export as the app (see scripts/metro-transformer.js).
-import 'react-native-gesture-handler';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -12,6 +11,7 @@ import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { AppRegistry, FlatList, Image, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
@@ -155,29 +155,31 @@ const linking = {
 
 function Root() {
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
-            <PersistGate persistor={persistor}>
-              <NavigationContainer linking={linking}>
-                <Stack.Navigator
-                  initialRouteName="Drawer"
-                  screenOptions={{
-                    ...TransitionPresets.ModalSlideFromBottomIOS,
-                    presentation: 'modal',
-                    headerShown: false,
-                  }}
-                >
-                  <Stack.Screen name="Drawer" component={Main} />
-                  <Stack.Screen name="Course" component={Blank} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PersistGate>
-          </SafeAreaView>
-        </Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
+              <PersistGate persistor={persistor}>
+                <NavigationContainer linking={linking}>
+                  <Stack.Navigator
+                    initialRouteName="Drawer"
+                    screenOptions={{
+                      ...TransitionPresets.ModalSlideFromBottomIOS,
+                      presentation: 'modal',
+                      headerShown: false,
+                    }}
+                  >
+                    <Stack.Screen name="Drawer" component={Main} />
+                    <Stack.Screen name="Course" component={Blank} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PersistGate>
+            </SafeAreaView>
+          </Provider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
