@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureHandlerSetup';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
