@@ -1,8 +1,12 @@
-// The catalogue's figures, each judged against its budget: time to the first painted card in
-// Chromium beside a bare list of the same data, bytes of script and wasm on the first load, heap
-// after load, render counts of the home page and long tasks while scrolling it. Exits 1 when a
-// budget is over. It also prints the player's time from a chapter press to the first video frame
-// beside a bare <video> page, and the local database's figures. `--scale N` runs on a home page of N times the sections and cards (default 10
+// The catalogue's figures, each judged against its budget. Three pages paint the home page's first
+// card from the same signed answer, in interleaved cold loads: the app; the stack floor, the same
+// list inside the libraries the app stands on with none of its code (scripts/bench/floor.jsx); and a
+// bare list (scripts/bench/baseline.jsx). The app is judged against the floor (time to the first
+// painted card, DOM elements at that moment, heap after load) and the bare list's ratios are
+// printed beside; also bytes of script and wasm on the first load, render counts of the home page
+// and long tasks while scrolling it. Exits 1 when a budget is over. It also prints the player's time
+// from a chapter press to the first video frame beside a bare <video> page, and the local
+// database's figures. `--scale N` runs on a home page of N times the sections and cards (default 10
 // when the flag has no number); `--loads N` sets the number of loads of each page.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -30,10 +34,12 @@ const webPort = Number(process.env.BENCH_WEB_PORT ?? 8698);
 const hooksPort = Number(process.env.BENCH_HOOKS_WEB_PORT ?? 8699);
 const platformUrl = `http://127.0.0.1:${platformPort}`;
 
+// Ratios are the app's figure over the stack floor's.
 const BUDGET = {
-  firstCardRatio: 2,
+  firstCardRatio: 1.15,
+  domRatio: 2.5,
+  heapRatio: 1.5,
   firstLoadGzipKB: 800,
-  heapRatio: 2,
   longTaskMs: 50,
 };
 
@@ -79,6 +85,18 @@ function buildBaseline(dist) {
   );
 }
 
+// The stack floor: the app's own export with its entry swapped (scripts/metro-transformer.js),
+// its bundle beside the app's and its page under /floor/.
+function buildFloor(dist) {
+  const floorDist = exportWeb({ outDir: 'dist-bench-floor', env: { BENCH_STACK_FLOOR: '1' } });
+  const scripts = path.join('_expo', 'static', 'js', 'web');
+  fs.mkdirSync(path.join(dist, scripts), { recursive: true });
+  for (const name of fs.readdirSync(path.join(floorDist, scripts)))
+    fs.copyFileSync(path.join(floorDist, scripts, name), path.join(dist, scripts, name));
+  fs.mkdirSync(path.join(dist, 'floor'), { recursive: true });
+  fs.copyFileSync(path.join(floorDist, 'index.html'), path.join(dist, 'floor', 'index.html'));
+}
+
 const median = (list) => {
   const sorted = list.filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
@@ -92,6 +110,7 @@ function watchFirstCard(selector) {
     const el = document.querySelector(selector);
     if (!el || el.getBoundingClientRect().width === 0) return;
     window.__cardBox = performance.now();
+    window.__cardNodes = document.getElementsByTagName('*').length;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
@@ -137,6 +156,7 @@ async function coldLoad(url, selector, dist) {
         opened: opened?.startTime ?? NaN,
         card: window.__cardPainted,
         box: window.__cardBox,
+        cardNodes: window.__cardNodes,
         requestAt: home ? home.startTime : NaN,
         dataAt: home ? home.responseEnd : NaN,
         longTasks: window.__longTasks.filter((t) => t.start < window.__cardPainted),
@@ -395,6 +415,7 @@ function judge(label, ok, figures) {
 const dist = exportWeb({ outDir: 'dist-bench', env: { BASE_URL: platformUrl } });
 buildBaseline(dist);
 buildVideoBaseline(dist);
+buildFloor(dist);
 // The same app with the test hooks, for the local database's write figures only.
 const hooked = exportWeb({
   outDir: 'dist-bench-hooks',
@@ -409,47 +430,60 @@ const web = await startStaticServer({ root: dist, port: webPort });
 const webUrl = () => web.url;
 const hookedWeb = await startStaticServer({ root: hooked, port: hooksPort });
 try {
-  const appUrl = `${web.url}/`;
-  const baselineUrl = `${web.url}/baseline/index.html?api=${encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'))}`;
-  const app = [];
-  const base = [];
-  // Interleaved, so a slow spell of the machine falls on both pages alike.
+  const api = encodeURIComponent(signedUrl('Videos/Cover/GetCover', 'channel=home'));
+  const pages = [
+    { name: 'app', url: `${web.url}/`, selector: APP_CARD, loads: [] },
+    { name: 'floor', url: `${web.url}/floor/index.html?api=${api}`, selector: BASELINE_CARD, loads: [] },
+    { name: 'bare', url: `${web.url}/baseline/index.html?api=${api}`, selector: BASELINE_CARD, loads: [] },
+  ];
+  // Interleaved, each round in a turned order, so a slow spell of the machine falls on every page alike.
   for (let i = 0; i < LOADS; i += 1) {
-    app.push(await coldLoad(appUrl, APP_CARD, dist));
-    base.push(await coldLoad(baselineUrl, BASELINE_CARD, dist));
+    for (let k = 0; k < pages.length; k += 1) {
+      const page = pages[(i + k) % pages.length];
+      page.loads.push(await coldLoad(page.url, page.selector, dist));
+    }
   }
-  const scroll = await scrollRun(appUrl, dist);
+  const [app, floor, bare] = pages.map((p) => p.loads);
+  const scroll = await scrollRun(`${web.url}/`, dist);
   const writes = await queuedWriteTimes(`${hookedWeb.url}/`);
   const counts = renderCounts();
 
-  const appCard = median(app.map((l) => l.card));
-  const baseCard = median(base.map((l) => l.card));
-  const ratio = appCard / baseCard;
-  const appHeap = median(app.map((l) => l.heap));
-  const baseHeap = median(base.map((l) => l.heap));
+  const med = (loads, key) => median(loads.map((l) => l[key]));
+  const figure = (key) => ({ app: med(app, key), floor: med(floor, key), bare: med(bare, key) });
+  const card = figure('card');
+  const nodes = figure('cardNodes');
+  const heap = figure('heap');
   const firstLoad = app[0].bytes;
   const long = scroll.tasks.filter((d) => d > BUDGET.longTaskMs);
   const expectedFrames = scroll.elapsed / (1000 / 60);
   const dropped = Math.max(0, 1 - scroll.frames / expectedFrames);
   const renders = rerenders(counts);
+  const ratios = (f, show) =>
+    `${(f.app / f.floor).toFixed(2)} × floor, ${(f.app / f.bare).toFixed(2)} × bare list ` +
+    `(app ${show(f.app)}, floor ${show(f.floor)}, bare list ${show(f.bare)})`;
 
   console.log(
     `\nCatalogue bench (${LOADS} cold loads of each page, interleaved; medians${SCALE > 1 ? `; home ×${SCALE} sections ×${SCALE} cards` : ''})`,
   );
   judge(
-    `first card painted, app / baseline (budget ${BUDGET.firstCardRatio.toFixed(2)}, aim 1.50)`,
-    ratio <= BUDGET.firstCardRatio,
-    `${ratio.toFixed(2)} (app ${ms(appCard)}, baseline ${ms(baseCard)})`,
+    `first card painted, app / stack floor (budget ${BUDGET.firstCardRatio.toFixed(2)})`,
+    card.app <= BUDGET.firstCardRatio * card.floor,
+    ratios(card, ms),
+  );
+  judge(
+    `DOM elements at the first card, app / stack floor (budget ${BUDGET.domRatio.toFixed(2)})`,
+    nodes.app <= BUDGET.domRatio * nodes.floor,
+    ratios(nodes, String),
+  );
+  judge(
+    `heap after load, app / stack floor (budget ${BUDGET.heapRatio.toFixed(2)})`,
+    heap.app <= BUDGET.heapRatio * heap.floor,
+    ratios(heap, (n) => `${(n / 1048576).toFixed(1)} MB`),
   );
   judge(
     `first-load script + wasm (budget ${BUDGET.firstLoadGzipKB} KB gzip)`,
     firstLoad.gzip <= BUDGET.firstLoadGzipKB * 1024,
-    `${kb(firstLoad.gzip)} gzip, ${kb(firstLoad.raw)} raw in ${firstLoad.files.length} files (baseline ${kb(base[0].bytes.gzip)} gzip)`,
-  );
-  judge(
-    `heap after load, app / baseline (budget ${BUDGET.heapRatio.toFixed(2)})`,
-    appHeap <= BUDGET.heapRatio * baseHeap,
-    `${(appHeap / baseHeap).toFixed(2)} (app ${kb(appHeap)}, baseline ${kb(baseHeap)})`,
+    `${kb(firstLoad.gzip)} gzip, ${kb(firstLoad.raw)} raw in ${firstLoad.files.length} files (floor ${kb(floor[0].bytes.gzip)}, bare list ${kb(bare[0].bytes.gzip)} gzip)`,
   );
   judge(
     'section and card re-renders on a toast, spinner or store change (budget 0)',
@@ -462,19 +496,19 @@ try {
     `${long.length} (longest ${ms(Math.max(0, ...scroll.tasks))}; ${scroll.tasks.length} over 50 ms of any kind; ${(dropped * 100).toFixed(0)} % of frames dropped in ${ms(scroll.elapsed)}; ${scroll.nodes} DOM nodes after)`,
   );
   console.log('\n  details');
+  const each = (label, key, show = ms) =>
+    console.log(`    ${label}: ${pages.map((p) => `${p.name} ${show(med(p.loads, key))}`).join(', ')}`);
+  each('home request sent at', 'requestAt');
+  each('data received at', 'dataAt');
+  each('first card has a box at', 'box');
+  each('DOM elements after load', 'nodes', String);
   console.log(
-    `    home request sent at: app ${ms(median(app.map((l) => l.requestAt)))}, baseline ${ms(median(base.map((l) => l.requestAt)))}; data received at: app ${ms(median(app.map((l) => l.dataAt)))}, baseline ${ms(median(base.map((l) => l.dataAt)))}`,
+    `    long tasks before the first card: ${pages.map((p) => `${p.name} ${median(p.loads.map((l) => l.longTasks.length))} (longest ${ms(median(p.loads.map((l) => Math.max(0, ...l.longTasks.map((t) => t.duration)))))})`).join(', ')}`,
   );
-  console.log(
-    `    first card has a box at: app ${ms(median(app.map((l) => l.box)))}, baseline ${ms(median(base.map((l) => l.box)))}; long tasks before it: app ${median(app.map((l) => l.longTasks.length))} (longest ${ms(median(app.map((l) => Math.max(0, ...l.longTasks.map((t) => t.duration)))))})`,
-  );
-  console.log(
-    `    DOM nodes after load: app ${median(app.map((l) => l.nodes))}, baseline ${median(base.map((l) => l.nodes))}`,
-  );
-  console.log(`    app loads:      ${app.map((l) => l.card.toFixed(0)).join(', ')} ms`);
-  console.log(`    baseline loads: ${base.map((l) => l.card.toFixed(0)).join(', ')} ms`);
+  for (const p of pages)
+    console.log(`    ${p.name} loads: ${p.loads.map((l) => l.card.toFixed(0)).join(', ')} ms`);
   console.log(`    script + wasm asked for before the first card: ${kb(app[0].bytesBeforeCard.gzip)} gzip`);
-  for (const file of firstLoad.files.sort((a, b) => b.gzip - a.gzip))
+  for (const file of firstLoad.files.sort((x, y) => y.gzip - x.gzip))
     console.log(`    first load: ${file.name} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   console.log(`    render counts: ${JSON.stringify(counts)}`);
 
@@ -488,7 +522,7 @@ try {
   console.log(`    bare: ${bareFrame.all.join(', ')} ms`);
   console.log('\nLocal database bench (web)');
   console.log(
-    `  first open, for a first visit's first write (hooks build): ${ms(writes.firstOpen)}; cold loads above that opened it: ${app.filter((l) => !Number.isNaN(l.opened)).length} of ${LOADS}`,
+    `  first open, for a first visit's first write (hooks build): ${ms(writes.firstOpen)}; cold loads of the app above that opened it: ${app.filter((l) => !Number.isNaN(l.opened)).length} of ${LOADS}`,
   );
   console.log(
     `  one queued-call write (${writes.storage}), median of 50: ${writes.empty.toFixed(2)} ms with 0 stored, ${writes.full.toFixed(2)} ms with ${writes.stored} stored`,

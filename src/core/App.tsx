@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -25,14 +25,14 @@ import { notify } from './api/crash';
 import { codePushOptions } from './codePushOptions';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { safeAreaLayout } from './rootLayout';
-import { queryDefaults } from './queryDefaults';
+import { queryClient } from './queryClient';
 import { persistor, store } from './store';
 
 export { engagementClient } from './engagement/client';
 
 if (Platform.OS === 'android') initializeSocialSdk();
 
-export const queryClient = new QueryClient({ defaultOptions: { queries: queryDefaults } });
+export { queryClient };
 
 export const rootStyle = StyleSheet.create({
   mb8: { marginBottom: 8 },

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureHandlerSetup';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
@@ -19,21 +19,17 @@ if (__DEV__) {
 // Screens are drawn as plain views.
 enableScreens(false);
 
+// The home page's sections are asked for before anything else loads, so the answer is on its way
+// while the root module loads and the first screen is drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../Components/ChannelsPage/homePrefetch').prefetchHome(require('./queryClient').queryClient);
+
 // Loaded after the reporter runs, so nothing the root module makes can miss it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const root = require('./App');
-const Root = root.default;
+const Root = require('./App').default;
 
 AppRegistry.registerComponent(Configs.ID, () => Root);
 
-// The home page's sections are on their way while the providers and screens mount: the web
-// build draws once the request is out (the first draw holds the thread for a while).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const homeRequest: Promise<void> = require('../Components/ChannelsPage/homePrefetch').prefetchHome(
-  root.queryClient,
-);
-
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const run = () => AppRegistry.runApplication(Configs.ID, { rootTag: document.getElementById('root') });
-  void homeRequest.then(() => setTimeout(run, 0), run);
+  AppRegistry.runApplication(Configs.ID, { rootTag: document.getElementById('root') });
 }

@@ -53,10 +53,11 @@ describe('kinds and columns', () => {
   });
 
   it.each([
-    // A row: the cards that fit and two more, at most one page.
-    [false, 2.22, 80, 5],
+    // A row: the cards that fit and one more, at most one page.
+    [false, 2.22, 80, 4],
     [false, 6.05, 8, 8],
-    [false, 1.05, undefined, 4],
+    [false, 6.05, 6, 6],
+    [false, 1.05, undefined, 3],
     // A grid counts rows; it shows its first page.
     [true, 2, 8, 4],
     [true, 2, 7, 4],

@@ -91,12 +91,13 @@ export function iconWidthFor(windowWidth: number): number {
   return Math.min(0.2 * windowWidth, 80);
 }
 
-// Cards drawn past the visible ones, so a short swipe finds them ready.
-export const ROW_LOOKAHEAD = 2;
+// Cards drawn past the visible ones, so a short swipe finds the next one ready; the row draws the
+// rest in its later batches.
+export const ROW_LOOKAHEAD = 1;
 
 /**
  * How much of a section its list draws at first: a row draws the cards that fit across the screen
- * and a few more, never a whole page it cannot show; a grid (counted in rows of `columns`) shows its
+ * and one more, never a whole page it cannot show; a grid (counted in rows of `columns`) shows its
  * first page whole, since it does not scroll on its own.
  */
 export function initialRender(isGrid: boolean, columns: number, inPageResults: number | undefined): number {

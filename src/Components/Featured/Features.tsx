@@ -1,13 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  scrollTo,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDimensions } from '../dimensions/useDimensions';
@@ -22,10 +16,9 @@ import {
   isNearSlide,
   itemOfSlide,
   placeholderHeight,
-  SWIPE_START,
-  swipeTarget,
   type FeaturedCourse,
 } from './featuredLogic';
+import { HeroSwipe } from './HeroSwipe';
 import { PaginationDot } from './PaginationDot';
 import { useSwipeClickGuard } from './swipeGuard';
 import { Connection } from '../../core/Connection';
@@ -115,34 +108,10 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
     return () => clearInterval(timer);
   }, [loops, focused, focusInside, scrollToSlide]);
 
-  // The scroll view does not scroll by itself: a drag becomes a swipe only once it has gone
-  // SWIPE_START across before going as far up or down, so vertical scrolling stays the page's.
+  // The scroll view does not scroll by itself: the swipe moves it (see HeroSwipe).
   const slideCount = slides.length;
   const swipeBox = useRef<View>(null);
   const markSwiped = useSwipeClickGuard(swipeBox);
-  const swipe = Gesture.Pan()
-    .enabled(focused && loops)
-    .activeOffsetX([-SWIPE_START, SWIPE_START])
-    .failOffsetY([-SWIPE_START, SWIPE_START])
-    .onStart(() => {
-      scheduleOnRN(markSwiped);
-    })
-    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
-    .onUpdate((event) => {
-      scrollTo(scrollRef, aim.get() * width - event.translationX, 0, false);
-    })
-    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, never while drawing
-    .onEnd((event) => {
-      const target = swipeTarget({
-        slide: aim.get(),
-        count: slideCount,
-        translationX: event.translationX,
-        translationY: event.translationY,
-        velocityX: event.velocityX,
-      });
-      aim.set(target);
-      scrollTo(scrollRef, target * width, 0, true);
-    });
 
   const goTo = useCallback(
     (dot: number) => scrollToSlide(loops ? dot + 1 : dot, true),
@@ -170,42 +139,46 @@ function FeaturesView({ featureListObject }: FeaturesProps) {
 
   return (
     <View style={styles.hero} testID="featured-carousel" {...(focusHandlers as object)}>
-      <GestureHandlerRootView style={{ width, height: slideHeight }}>
-        {/* The page keeps vertical touch scrolling in the browser; a drag across is the swipe's. */}
-        <GestureDetector gesture={swipe} touchAction="pan-y">
-          <View ref={swipeBox} style={{ width, height: slideHeight }} testID="featured-swipe">
-            <Animated.ScrollView
-              ref={scrollRef}
-              horizontal
-              pagingEnabled
-              bounces={false}
-              scrollEnabled={false}
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              contentOffset={{ x: loops ? width : 0, y: 0 }}
-              style={{ width, height: slideHeight }}
+      <HeroSwipe
+        enabled={focused && loops}
+        width={width}
+        height={slideHeight}
+        count={slideCount}
+        aim={aim}
+        scrollRef={scrollRef}
+        onStart={markSwiped}
+        boxRef={swipeBox}
+      >
+        <Animated.ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentOffset={{ x: loops ? width : 0, y: 0 }}
+          style={{ width, height: slideHeight }}
+        >
+          {slides.map((course, slide) => (
+            <View
+              key={featuredKey(course, slide)}
+              style={[styles.slide, { width, height: slideHeight }]}
+              // Only the slide on screen is reachable: Tab would otherwise scroll the carousel to a
+              // slide beside it, and the copies that close the loop would be met twice.
+              {...hiddenProps(slide !== near)}
+              testID={`featured-slide-${slide}`}
             >
-              {slides.map((course, slide) => (
-                <View
-                  key={featuredKey(course, slide)}
-                  style={[styles.slide, { width, height: slideHeight }]}
-                  // Only the slide on screen is reachable: Tab would otherwise scroll the carousel to a
-                  // slide beside it, and the copies that close the loop would be met twice.
-                  {...hiddenProps(slide !== near)}
-                  testID={`featured-slide-${slide}`}
-                >
-                  {isNearSlide(slide, near, slides.length) ? (
-                    <PieceBoundary>
-                      <Featured course={course} />
-                    </PieceBoundary>
-                  ) : null}
-                </View>
-              ))}
-            </Animated.ScrollView>
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+              {isNearSlide(slide, near, slides.length) ? (
+                <PieceBoundary>
+                  <Featured course={course} />
+                </PieceBoundary>
+              ) : null}
+            </View>
+          ))}
+        </Animated.ScrollView>
+      </HeroSwipe>
       <View style={styles.dots}>
         {items.map((course, dot) => (
           <PaginationDot

@@ -42,6 +42,7 @@ import { TSMTextInput, TSMTextInputEnum } from '../UI/TextInput';
 import {
   SEARCH_DEBOUNCE_MS,
   batchSize,
+  firstBatch,
   getNextPageParam,
   isSearchPage,
   listView,
@@ -320,6 +321,7 @@ export function TSMObjectList({
 
   const noBack = channel === 'search' || channel === 'channels';
   const batch = batchSize(lastPage);
+  const first = firstBatch(lastPage);
 
   return (
     <View
@@ -394,7 +396,7 @@ export function TSMObjectList({
         showsVerticalScrollIndicator={false}
         windowSize={9}
         maxToRenderPerBatch={batch}
-        initialNumToRender={batch}
+        initialNumToRender={first}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

@@ -1,4 +1,12 @@
-import { appendSearchTerm, getNextPageParam, listView, sectionItemKey, toSectionPage } from './listLogic';
+import {
+  appendSearchTerm,
+  batchSize,
+  firstBatch,
+  getNextPageParam,
+  listView,
+  sectionItemKey,
+  toSectionPage,
+} from './listLogic';
 
 describe('search term in the page path', () => {
   it.each([
@@ -105,4 +113,18 @@ it.each([
   [undefined, 3, '', 'unknown_3'],
 ])('section key %j %d %j → %s', (section, index, term, expected) => {
   expect(sectionItemKey(section, index, term)).toBe(expected);
+});
+
+describe('render batches', () => {
+  it.each([
+    // inPageResults, first batch, later batches
+    [4, 2, 4],
+    [1, 1, 1],
+    [undefined, 2, 6],
+    [0, 2, 6],
+  ])('a page of %p sections: %d at first, then %d at a time', (inPageResults, first, later) => {
+    const page = { list: [], pagination: inPageResults === undefined ? undefined : { inPageResults } };
+    expect(firstBatch(page)).toBe(first);
+    expect(batchSize(page)).toBe(later);
+  });
 });

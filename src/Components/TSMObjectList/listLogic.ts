@@ -113,3 +113,11 @@ export function batchSize(lastPage: SectionPage | undefined): number {
   const n = lastPage?.pagination?.inPageResults;
   return typeof n === 'number' && n > 0 ? n : DEFAULT_BATCH;
 }
+
+// A phone's first screen holds the hero and the top of the section under it.
+export const FIRST_SCREEN_SECTIONS = 2;
+
+/** Sections the list draws at first; those below the fold follow in batches of `batchSize`. */
+export function firstBatch(lastPage: SectionPage | undefined): number {
+  return Math.min(FIRST_SCREEN_SECTIONS, batchSize(lastPage));
+}

@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenProps } from '../../Components/a11y/a11yProps';
@@ -40,9 +40,14 @@ export const inertUnderOpenDrawer = ({ children }: { children: ReactNode }) => (
   <UnderOpenDrawer>{children}</UnderOpenDrawer>
 );
 
-/** Wraps the drawer's menu, which stays mounted off screen while closed. */
+/**
+ * Wraps the drawer's menu: drawn when the drawer first opens, then kept mounted off screen while
+ * closed, so the first screen does not pay for a menu nobody has asked for yet.
+ */
 export function ClosedDrawerHidden({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
+  const [opened, setOpened] = useState(!closed);
+  if (!closed && !opened) setOpened(true);
   const box = useRef<View>(null);
   // The screen under an open menu is inert, so focus would fall back to the page: it moves into
   // the menu instead.
@@ -53,7 +58,7 @@ export function ClosedDrawerHidden({ children }: { children: ReactNode }) {
   }, [closed]);
   return (
     <View ref={box} style={styles.fill} {...hiddenProps(closed)}>
-      {children}
+      {opened ? children : null}
     </View>
   );
 }

@@ -111,6 +111,61 @@ describe('requests', () => {
   });
 });
 
+describe('device headers at start-up', () => {
+  const device = (config: InternalAxiosRequestConfig) =>
+    AxiosHeaders.from(config.headers as AxiosHeaders).get('user-device');
+
+  // A fresh client and device meta (nothing known yet), whose refresh waits for `finish`.
+  async function startUp(refresh: (real: () => Promise<unknown>) => Promise<unknown>) {
+    const { Connection } = await import('../Connection');
+    const real = Connection.refreshMeta.bind(Connection);
+    const refreshMeta = jest
+      .spyOn(Connection, 'refreshMeta')
+      .mockImplementation(() => refresh(real) as never);
+    const client = await import('./client');
+    (await import('./http')).http.defaults.adapter = adapter;
+    return { ...client, refreshMeta };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('sends a request beside the start-up refresh at once, and the next one with the headers', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let finish!: () => void;
+      const gate = new Promise<void>((resolve) => (finish = resolve));
+      const { get, refreshMetaAside, refreshMeta } = await startUp(async (real) => {
+        await gate;
+        return real();
+      });
+      refreshMetaAside();
+      await get('Videos/Cover/GetCover?channel=home');
+      expect(device(sent[0])).toBeUndefined();
+      finish();
+      await settle();
+      await get('User/IsAuthenticated');
+      expect(device(sent[1])).toEqual(expect.any(String));
+      expect(refreshMeta).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('leaves the next request to refresh for itself when the start-up refresh fails', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fail = true;
+      const { get, refreshMetaAside, refreshMeta } = await startUp((real) =>
+        fail ? Promise.reject(new Error('no facts')) : real(),
+      );
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      refreshMetaAside();
+      await settle();
+      expect(debug).toHaveBeenCalledWith('error refreshMeta', expect.any(Error));
+      debug.mockRestore();
+      fail = false;
+      await get('User/IsAuthenticated');
+      expect(refreshMeta).toHaveBeenCalledTimes(2);
+      expect(device(sent[0])).toEqual(expect.any(String));
+    });
+  });
+});
+
 describe('answers', () => {
   it('shows feedback, copies the redirect and runs the flow', async () => {
     const flow = jest.fn();

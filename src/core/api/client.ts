@@ -165,10 +165,28 @@ function failure(error: unknown): ApiFailure {
   };
 }
 
+// The refresh started beside the home page's first request at start-up. Requests sent while it
+// runs go with the headers known so far; it installs the rest for the requests after it.
+let asideRefresh: Promise<void> | null = null;
+
+export function refreshMetaAside(): void {
+  if (asideRefresh) return;
+  // Begins on the next microtask: the request started right after it leaves in the same task.
+  asideRefresh = Promise.resolve()
+    .then(() => Connection.refreshMeta())
+    .then(
+      () => undefined,
+      (error: unknown) => console.debug('error refreshMeta', error),
+    )
+    .finally(() => {
+      asideRefresh = null;
+    });
+}
+
 async function deviceHeaders(): Promise<Record<string, string>> {
   let userAgent = Connection.getMeta().appUserAgent;
   let device = Connection.getBase64();
-  if (!userAgent || !device) {
+  if ((!userAgent || !device) && !asideRefresh) {
     try {
       await Connection.refreshMeta();
       userAgent = Connection.getMeta().appUserAgent;
