@@ -106,6 +106,15 @@ describe('offline viewing in the browser', () => {
       'the third chapter to play',
     );
     await playsOn(page, third, 2000);
+
+    // A reload comes back to the course's chapters at the same address, not to the list of
+    // downloaded courses.
+    await page.reload();
+    await page
+      .getByTestId(`chapter-${COURSE * 10 + 3}`)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/meus-cursos/baixados');
     assert.deepEqual(appErrors(errors), []);
   });
 

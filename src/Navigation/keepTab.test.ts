@@ -42,8 +42,10 @@ const inTab = (tab: string, screens: Screen[]): StateNode => ({
   ],
 });
 
-const toPath = (state: StateNode) =>
+const pathOf = (state: StateNode) =>
   (linking.getPathFromState as (state: StateNode, options?: unknown) => string)(state, linking.config);
+// The container's state: its root carries the navigator's key.
+const toPath = (state: StateNode) => pathOf({ key: 'root', ...state } as StateNode);
 const reload = (address: string) => getStateFromBrowserPath(address) as StateNode;
 
 // How the browser came to the address: the test's own navigation timing.
@@ -142,6 +144,17 @@ describe('pages of a tab rebuilt as they were shown', () => {
       'DownloadsPage',
       'ChaptersPage',
     ]);
+    // A link to the same address, built from a partial state, leaves the page as it was shown.
+    pathOf({
+      routes: [
+        {
+          name: 'Offline',
+          params: { screen: 'ChaptersPage', params },
+          state: { routes: [{ name: 'DownloadsPage' }] },
+        },
+      ],
+    });
+    expect(chain(reload(address))).toEqual(['Offline', { name: 'ChaptersPage', params }]);
     // Back on the downloaded courses, the address is theirs again.
     toPath({
       routes: [{ name: 'Drawer' }, { name: 'Offline', state: { routes: [{ name: 'DownloadsPage' }] } }],

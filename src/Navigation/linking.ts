@@ -45,7 +45,9 @@ export const linking: Options = {
   >,
   getPathFromState: ((state: StateNode) => {
     const address = addressOfState(state);
-    rememberPage(address, shownPage(state));
+    // Links build their addresses from partial states (no navigator key): only the container's
+    // own state says what the address shows.
+    if ((state as { key?: unknown }).key !== undefined) rememberPage(address, shownPage(state));
     return address;
   }) as NonNullable<Options['getPathFromState']>,
 };
