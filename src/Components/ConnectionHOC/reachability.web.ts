@@ -7,8 +7,11 @@ import { createReachabilitySource, type Reachability } from './reachabilitySourc
 // Before the library's first use, so that it never sends a probe of its own.
 NetInfo.configure(webNetInfoConfig);
 
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 const source = createReachabilitySource({
-  probe: () => probePlatform(Configs.BASE_URL),
+  // A browser that knows it is offline needs no request to say so.
+  probe: () => (browserOffline() ? Promise.resolve(false) : probePlatform(Configs.BASE_URL)),
   freshMs: FRESH_ANSWER_MS,
   awayMs: UNREACHABLE_PROBE_MS,
 });
@@ -20,6 +23,8 @@ function withReachability(state: NetInfoState, reachable: Reachability): NetInfo
 export function addNetworkListener(listener: NetInfoChangeHandler): () => void {
   let last: NetInfoState | null = null;
   const offNetwork = NetInfo.addEventListener((state) => {
+    // Back on a network: what was learnt before says nothing of it.
+    if (last?.isConnected === false && state.isConnected === true) void source.probe();
     last = state;
     listener(withReachability(state, source.current()));
   });

@@ -77,7 +77,13 @@ describe('web network state', () => {
     web.noteApiOutcome(true);
     report({ type: 'none', isConnected: false, isInternetReachable: false });
     expect(heard).toEqual([true, false, true, false]);
+
+    // Back on a network: a probe asks at once.
+    const send = jest.spyOn(global, 'fetch').mockResolvedValue({ status: 204 } as Response);
+    report({ type: 'wifi', isConnected: true, isInternetReachable: false });
+    expect(send).toHaveBeenCalledWith(expect.stringMatching(/\/api\/V2\/$/), expect.anything());
     stop();
     expect(unsubscribe).toHaveBeenCalled();
+    send.mockRestore();
   });
 });

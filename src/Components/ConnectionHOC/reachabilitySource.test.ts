@@ -111,6 +111,13 @@ describe('reachability source', () => {
     await expect(check).resolves.toBe(true);
   });
 
+  it('probes on demand even after a recent answer', async () => {
+    const { source, probe } = setup([false]);
+    source.learn(true);
+    await expect(source.probe()).resolves.toBe(false);
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
   it('a probe that fails counts as no answer', async () => {
     const source = createReachabilitySource({
       probe: () => Promise.reject(new Error('down')),

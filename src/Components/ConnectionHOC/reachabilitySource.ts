@@ -44,6 +44,8 @@ export interface ReachabilitySource {
   subscribe(listener: (reachable: Reachability) => void): () => void;
   // The recent reachability, or a probe's when nothing recent is known.
   check(): Promise<Reachability>;
+  // A probe now, whatever is known: the network itself changed.
+  probe(): Promise<Reachability>;
 }
 
 export function createReachabilitySource(options: ReachabilitySourceOptions): ReachabilitySource {
@@ -111,6 +113,10 @@ export function createReachabilitySource(options: ReachabilitySourceOptions): Re
     },
     async check() {
       if (reachable !== null && now() - learntAt < options.freshMs) return reachable;
+      await runProbe();
+      return reachable;
+    },
+    async probe() {
       await runProbe();
       return reachable;
     },
