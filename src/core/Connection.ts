@@ -1,9 +1,9 @@
 // Device meta: the facts about device, network, app and theme that the server and pages receive.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { Appearance, PixelRatio, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { fetchConnectionState } from '../Components/ConnectionHOC/reachability';
 import { encodeBase64 } from './api/base64';
 import { mergeMetadata } from './api/crash';
 import { setDefaultHeader } from './api/http';
@@ -106,7 +106,7 @@ export const Connection: ConnectionApi = {
       DeviceInfo.getFreeDiskStorage(),
       DeviceInfo.getTotalMemory(),
       DeviceInfo.getUsedMemory(),
-      NetInfo.fetch(),
+      fetchConnectionState(),
       DeviceInfo.getFontScale(),
       DeviceInfo.getUserAgent(),
       readUpdateMetadata(),

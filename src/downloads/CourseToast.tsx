@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../Components/button/TSMButton';
+import { fetchNetworkState } from '../Components/ConnectionHOC/reachability';
 import { TSMIcon } from '../Components/icons/TSMIcon';
 import { Spinner } from '../Components/pill/Spinner';
 import { OpenSans, Palette, useThemeState } from '../Components/theme/ThemeProvider';
@@ -182,7 +182,7 @@ export function CourseToast({ id, course, successDelete }: ToastRecord) {
     close();
   };
   const resume = () => {
-    NetInfo.fetch().then(
+    fetchNetworkState().then(
       (state) => {
         if (state.isConnected && state.isInternetReachable !== false) setStatus('stale');
         else connectionToast({ fallbackLevel: 'soft' });

@@ -1,12 +1,12 @@
 // The player host: shows the video player over a course screen while the player state says so,
 // prepares the screen around it and registers plays and watched time.
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import Animated, { Easing, FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import type { VideoRef as ElementRef } from 'react-native-video';
 
+import { addNetworkListener } from '../Components/ConnectionHOC/reachability';
 import { useDimensions } from '../Components/dimensions/useDimensions';
 import { HeaderApiContext } from '../Components/header/HeaderContext';
 import { restoreOrientation, watchOrientationRelease } from '../Components/Webview/orientation';
@@ -155,7 +155,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const reachable = useRef<boolean | undefined>(undefined);
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
+      addNetworkListener((state) => {
         const down = state.isConnected === false || state.isInternetReachable === false;
         reachable.current = down ? false : state.isInternetReachable === true ? true : undefined;
       }),

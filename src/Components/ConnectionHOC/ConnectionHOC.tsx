@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,9 +12,7 @@ import { TSMIconsEnum } from '../icons/TSMIconsEnum';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { ConnectionContext } from './ConnectionContext';
 import { createOfflineWatch, type OfflineWatch } from './offlineWatch';
-import { configureReachability } from './reachability';
-
-configureReachability();
+import { addNetworkListener, fetchNetworkState } from './reachability';
 
 export interface ConnectionHOCProps {
   children?: ReactNode;
@@ -44,10 +41,10 @@ export function ConnectionHOC({ children, forceLightMode = false }: ConnectionHO
         if (current?.playerState.showVideo && current.playerState.currentItem.cdn !== 'offline')
           current.playerDispatch(close());
       },
-      fetchState: () => NetInfo.fetch(),
+      fetchState: fetchNetworkState,
     });
     watch.current = current;
-    const unsubscribe = NetInfo.addEventListener((state) => current.report(state));
+    const unsubscribe = addNetworkListener((state) => current.report(state));
     return () => {
       unsubscribe();
       current.dispose();

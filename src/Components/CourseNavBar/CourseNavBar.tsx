@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -9,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { notify } from '../../core/api/crash';
+import { fetchConnectionState } from '../ConnectionHOC/reachability';
 import { Configs } from '../../core/Configs';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -135,7 +135,7 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       storedCourseCount: () => storedCourses().length,
       freeDiskBytes,
       probeSize: get_filesize,
-      networkType: () => NetInfo.fetch().then((state) => state.type),
+      networkType: () => fetchConnectionState().then((state) => state.type),
       showToast: (toast: Parameters<typeof showToast>[0]) => dispatch(showToast(toast)),
       openStorageSettings: () => void openStorageSettings().catch(notify),
       openMyCourses: () => NavigationService.navigate('MyCoursesTab'),

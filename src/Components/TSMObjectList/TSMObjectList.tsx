@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import React, {
@@ -29,6 +28,7 @@ import type { RequestOptions } from '../../core/api/client';
 import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
+import { addNetworkListener } from '../ConnectionHOC/reachability';
 import { noResultsHint } from '../CoversCarousel/carouselTypes';
 import { ScrollableCarousel } from '../CoversCarousel/ScrollableCarousel';
 import type { ListObject } from '../CoversCarousel/sectionLogic';
@@ -71,7 +71,7 @@ function useOffline(): boolean {
   const [offline, setOffline] = useState(false);
   useEffect(
     () =>
-      NetInfo.addEventListener((state) =>
+      addNetworkListener((state) =>
         // Unknown reachability is not reachable.
         setOffline(!(state.isConnected === true && state.isInternetReachable === true)),
       ),

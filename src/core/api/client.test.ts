@@ -16,8 +16,13 @@ import { http, setDefaultHeader } from './http';
 import { store } from '../store';
 import { hideToast } from '../store/appSlice';
 import * as Sentry from '@sentry/react-native';
+import { noteApiOutcome } from '../../Components/ConnectionHOC/reachability';
 
 jest.mock('axios-retry', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('../../Components/ConnectionHOC/reachability', () => ({
+  ...jest.requireActual('../../Components/ConnectionHOC/reachability'),
+  noteApiOutcome: jest.fn(),
+}));
 jest.mock('../Configs', () => ({
   Configs: {
     ENV: 'production',
@@ -423,6 +428,35 @@ describe('breadcrumbs', () => {
     }
     expect(breadcrumbs()[0].data).toEqual(expect.objectContaining({ method: 'get', code: '200' }));
     expect(breadcrumbs()[1].data.request).toEqual(expect.objectContaining({ email: 'a@b.c' }));
+  });
+});
+
+describe('reachability learnt from the answers', () => {
+  it.each([
+    ['an answer', { status: 200, data: { code: 200, data: {} } }, true],
+    ['an error status', { status: 404, data: { code: 404 } }, true],
+    ['a server failure', { status: 503 }, true],
+    ['no answer', 'network' as const, false],
+  ])('%s tells reachable: %p', async (_name, reply, reachable) => {
+    replies = [reply];
+    await get('X', {}, { fallbackLevel: 'ghost' }).catch(() => undefined);
+    expect(jest.mocked(noteApiOutcome).mock.calls).toEqual([[reachable]]);
+  });
+
+  it('a time-out tells not reachable and a cancel tells nothing', async () => {
+    try {
+      http.defaults.adapter = async (config) => {
+        throw new AxiosError('timeout of 1ms exceeded', 'ECONNABORTED', config);
+      };
+      await get('X', {}, { fallbackLevel: 'ghost' }).catch(() => undefined);
+      expect(jest.mocked(noteApiOutcome).mock.calls).toEqual([[false]]);
+      const controller = new AbortController();
+      controller.abort();
+      await get('X', {}, { fallbackLevel: 'ghost' }, controller.signal).catch(() => undefined);
+      expect(noteApiOutcome).toHaveBeenCalledTimes(1);
+    } finally {
+      http.defaults.adapter = adapter;
+    }
   });
 });
 

@@ -15,6 +15,8 @@ import { localIsoString, parsePriorityCookie } from './priorityCookie';
 import { rememberSecret } from './redact';
 import { feedbackRecord, parseAnswer } from './schemas';
 import { removeCookie, setCookie } from '../../platform/cookies';
+import { noteApiOutcome } from '../../Components/ConnectionHOC/reachability';
+import { learntFrom } from '../../Components/ConnectionHOC/reachabilitySource';
 
 export type FallbackLevel = 'hard' | 'soft' | 'inPage' | 'ghost';
 
@@ -57,6 +59,20 @@ export function shouldRetry(error: AxiosError): boolean {
 }
 
 export const retryDelay = (retryNumber: number) => retryNumber * RETRY_STEP_MS;
+
+// Every attempt's outcome tells whether the platform is there, so no probe has to ask before it.
+// Installed before the retry policy, this sees each attempt once, retries included.
+http.interceptors.response.use(
+  (answer) => {
+    noteApiOutcome(true);
+    return answer;
+  },
+  (error: unknown) => {
+    const reachable = learntFrom((error ?? {}) as AxiosError);
+    if (reachable !== null) noteApiOutcome(reachable);
+    return Promise.reject(error);
+  },
+);
 
 axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: shouldRetry });
 
