@@ -32,9 +32,9 @@ export async function openDriver(): Promise<DriverHandle> {
   }
   try {
     const { openDatabaseAsync } = await import('expo-sqlite');
-    const client = await openDatabaseAsync(FILE_NAME);
+    const client = withStatementCache(await openDatabaseAsync(FILE_NAME));
     return {
-      orm: drizzle(withStatementCache(client)),
+      orm: drizzle(client),
       close: () => {
         client.closeSync();
         lock.release();

@@ -5,13 +5,15 @@ import { withStatementCache } from './statementCache';
 function fakeClient() {
   const prepared: string[] = [];
   const finalized: string[] = [];
+  const closeSync = jest.fn();
   const client = {
     prepareSync: (source: string) => {
       prepared.push(source);
       return { source, finalizeSync: () => finalized.push(source) };
     },
+    closeSync,
   } as unknown as SQLiteDatabase;
-  return { client, prepared, finalized };
+  return { client, prepared, finalized, closeSync };
 }
 
 describe('withStatementCache', () => {
@@ -28,5 +30,16 @@ describe('withStatementCache', () => {
     expect(cached.prepareSync('SELECT a')).toBe(a);
     cached.prepareSync('SELECT b');
     expect(finalized).toEqual(['SELECT b', 'SELECT c']);
+  });
+
+  it('keeps no statement past the close of its client, and prepares nothing after it', () => {
+    const { client, prepared, closeSync } = fakeClient();
+    const cached = withStatementCache(client, 2);
+    cached.prepareSync('SELECT a');
+    cached.closeSync();
+    cached.closeSync();
+    expect(closeSync).toHaveBeenCalledTimes(1);
+    expect(() => cached.prepareSync('SELECT a')).toThrow('The database is closed');
+    expect(prepared).toEqual(['SELECT a']);
   });
 });

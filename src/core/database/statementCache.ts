@@ -7,12 +7,19 @@ export const STATEMENT_CACHE_SIZE = 64;
 // drizzle keeps the most recently used statements by their SQL text instead (each run resets and
 // rebinds its statement) and finalizes the ones it drops; on the web this also spares the worker a
 // prepare per query.
+//
+// Its `closeSync` closes the client and drops the cache: the client's close finalizes every
+// statement, and a statement kept past it would name one the worker no longer has (or, through a
+// connection shared with another open of the file, run where the schema is not the same). Every
+// later prepare fails with "The database is closed".
 export function withStatementCache(
-  client: Pick<SQLiteDatabase, 'prepareSync'>,
+  client: Pick<SQLiteDatabase, 'prepareSync' | 'closeSync'>,
   size: number = STATEMENT_CACHE_SIZE,
 ): SQLiteDatabase {
   const statements = new Map<string, SQLiteStatement>();
+  let closed = false;
   const prepareSync = (source: string): SQLiteStatement => {
+    if (closed) throw new Error('The database is closed');
     const cached = statements.get(source);
     if (cached) {
       statements.delete(source);
@@ -28,5 +35,11 @@ export function withStatementCache(
     }
     return statement;
   };
-  return { prepareSync } as unknown as SQLiteDatabase;
+  const closeSync = (): void => {
+    if (closed) return;
+    closed = true;
+    statements.clear();
+    client.closeSync();
+  };
+  return { prepareSync, closeSync } as unknown as SQLiteDatabase;
 }
