@@ -340,6 +340,35 @@ describe('the records of the local models', () => {
   });
 });
 
+describe('a failed query', () => {
+  it('fails alone: later runs of the same query raise no error of the page', async () => {
+    const browser = await freshBrowser();
+    const page = await openApp(browser.context);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const outcomes = await page.evaluate(() =>
+      [0, 1, 2].flatMap(() =>
+        ['SELECT * FROM "NotStoredHere"', 'INSERT INTO "Request" ("_id", "url") VALUES (NULL, NULL)'].map(
+          (text) => {
+            try {
+              window.__e2e.sql(text);
+              return 'ran';
+            } catch (error) {
+              return String(error.message).replace(/^Error code \d+: /, '');
+            }
+          },
+        ),
+      ),
+    );
+    assert.deepEqual(
+      outcomes,
+      Array(3).fill(['no such table: NotStoredHere', 'NOT NULL constraint failed: Request._id']).flat(),
+    );
+    await page.waitForTimeout(500);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
 describe('a long session', () => {
   it('keeps every table through reconnections, a reload and a second tab, with no failed query', async () => {
     const browser = await freshBrowser();
