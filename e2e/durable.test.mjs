@@ -340,6 +340,98 @@ describe('the records of the local models', () => {
   });
 });
 
+describe('a failed query', () => {
+  it('fails alone: later runs of the same query raise no error of the page', async () => {
+    const browser = await freshBrowser();
+    const page = await openApp(browser.context);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const outcomes = await page.evaluate(() =>
+      [0, 1, 2].flatMap(() =>
+        ['SELECT * FROM "NotStoredHere"', 'INSERT INTO "Request" ("_id", "url") VALUES (NULL, NULL)'].map(
+          (text) => {
+            try {
+              window.__e2e.sql(text);
+              return 'ran';
+            } catch (error) {
+              return String(error.message).replace(/^Error code \d+: /, '');
+            }
+          },
+        ),
+      ),
+    );
+    assert.deepEqual(
+      outcomes,
+      Array(3).fill(['no such table: NotStoredHere', 'NOT NULL constraint failed: Request._id']).flat(),
+    );
+    await page.waitForTimeout(500);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('a long session', () => {
+  it('keeps every table through reconnections, a reload and a second tab, with no failed query', async () => {
+    const browser = await freshBrowser();
+    const errors = [];
+    const watch = (page) => {
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      return page;
+    };
+    const page = watch(await openApp(browser.context));
+    const course = {
+      _courseID: 7001,
+      chapterID: 9001,
+      current: 120,
+      percent: 40,
+      exactPercent: 40,
+      status: 'onProgress',
+    };
+    await page.evaluate((record) => window.__e2e.create('CourseProgress', [record]), course);
+    const tables = () =>
+      page.evaluate(() =>
+        window.__e2e
+          .sql("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+          .map((row) => row.name ?? row[0]),
+      );
+    const stored = await tables();
+    assert.ok(stored.includes('CourseProgress'), stored.join(','));
+
+    const home = page.locator('[data-testid="home-page"], [data-testid="placeholder-home"]');
+    const offlineScreen = page.getByTestId('offline-screen').filter({ visible: true });
+    for (let round = 0; round < 3; round += 1) {
+      await setOffline(true);
+      await offlineScreen.waitFor({ timeout: 30000 });
+      await setOffline(false);
+      await page
+        .getByText('Toque para tentar novamente')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await home.waitFor({ timeout: 15000 });
+    }
+    await page.reload();
+    await hooksReady(page);
+    const second = watch(await openApp(browser.context));
+    await second.getByTestId('root-safe-area').waitFor();
+    await second.close();
+    await setOffline(true);
+    await offlineScreen.waitFor({ timeout: 30000 });
+    await setOffline(false);
+
+    assert.deepEqual(await tables(), stored);
+    const kept = await page.evaluate(() => window.__e2e.objects('CourseProgress'));
+    assert.deepEqual(
+      kept.map((row) => [row._courseID, row.percent]),
+      [[course._courseID, course.percent]],
+    );
+    // A lost platform makes the browser log each failed request; those are expected here.
+    const failures = errors.filter((text) => !text.startsWith('Failed to load resource'));
+    assert.deepEqual(failures, []);
+  });
+});
+
 describe('one tab at a time', () => {
   it('runs a second tab on memory with a notice, while the first keeps the file', async () => {
     const browser = await freshBrowser();

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import { DatabaseContext } from '../core/database/DatabaseProvider';
+import { DatabaseContext, openedIn } from '../core/database/DatabaseProvider';
 import type { Database } from '../core/database/Database';
 import type { AnyModel, ModelRow } from '../core/database/modelRef';
 
@@ -8,8 +8,7 @@ const noSubscription = () => () => undefined;
 
 /** The open database, or undefined while it is not (cards draw without local data then). */
 export function useOptionalDatabase(): Database | undefined {
-  const state = useContext(DatabaseContext);
-  return state?.status === 'ready' ? state.database : undefined;
+  return openedIn(useContext(DatabaseContext));
 }
 
 /** The open database and a token that moves with every write of the model. */

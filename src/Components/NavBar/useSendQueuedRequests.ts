@@ -9,6 +9,7 @@ export function useSendQueuedRequests(): () => void {
   const state = useContext(DatabaseContext);
   const database = state?.status === 'ready' ? state.database : undefined;
   return useCallback(() => {
-    if (database) checkDelayedRequests(database).catch(notify);
+    // A database closed since the render has nothing to send.
+    if (database && !database.isClosed) checkDelayedRequests(database).catch(notify);
   }, [database]);
 }

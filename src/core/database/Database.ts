@@ -186,6 +186,12 @@ export class Database {
     };
   }
 
+  // A closed database answers every query with "The database is closed": its connection may
+  // already serve another open of the file.
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;

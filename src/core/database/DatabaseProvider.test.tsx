@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { reportException } from '../../platform/crashReporter';
 import { notify } from '../api/crash';
 import { store } from '../store';
-import type { Database } from './Database';
+import { openWithDriver, type Database } from './Database';
 import {
   DatabaseContext,
   DatabaseProvider,
@@ -19,6 +19,7 @@ import { MEMORY_TOAST_ID, resetMemoryNoticeForTests } from './memoryNotice';
 import * as atStart from './openAtStart';
 import { Request } from './refs';
 import { openDriver as openSqlJsDriver } from './sqlJsNode';
+import { sharedConnectionDriver } from './testing/sharedConnectionDriver';
 import { useLiveQuery } from './useLiveQuery';
 
 jest.mock('../../platform/crashReporter', () => ({ reportException: jest.fn() }));
@@ -146,6 +147,63 @@ describe('DatabaseProvider', () => {
     expect(await opened).toBeUndefined();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(late).toBeDefined();
+  });
+
+  it('keeps one open of the file for a provider remounted while its first open was under way', async () => {
+    // The first open waits; the remounted provider's open would otherwise get the same worker
+    // connection, which the first provider's late close then closes under it.
+    const opens = sharedConnectionDriver();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    const open = jest.spyOn(driver, 'openDriver').mockImplementation(async () => {
+      calls += 1;
+      if (calls === 1) await gate;
+      return opens();
+    });
+    const first = render(
+      <DatabaseProvider schema={schema}>
+        <Urls prefix="" />
+      </DatabaseProvider>,
+    );
+    await act(async () => {
+      while (calls === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    });
+    first.unmount();
+    const second = render(
+      <DatabaseProvider schema={schema}>
+        <Urls prefix="" />
+      </DatabaseProvider>,
+    );
+    const opened = whenDatabaseOpened(state);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      release();
+      await opened;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(opens).toHaveBeenCalledTimes(1);
+    act(() => {
+      database!.write((w) => w.create(Request, { url: 'Videos/Player/RegisterPlay' }));
+    });
+    expect(screen.getByTestId('urls').props.children).toBe('Videos/Player/RegisterPlay');
+    second.unmount();
+    expect(database!.isClosed).toBe(true);
+    open.mockRestore();
+  });
+
+  it('draws a live query over a database closed under it as not open, rather than failing', async () => {
+    const closed = openWithDriver(await openSqlJs(), schema);
+    closed.close();
+    render(
+      <DatabaseContext.Provider value={{ status: 'ready', database: closed }}>
+        <Urls prefix="" />
+      </DatabaseContext.Provider>,
+    );
+    expect(screen.getByTestId('urls').props.children).toBe('opening');
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('reports a failed open and still draws the children, whose database use then fails clearly', async () => {

@@ -4,6 +4,7 @@ import { reportException } from '../../platform/crashReporter';
 import { announceMemoryDatabase } from './memoryNotice';
 import { opensAtStart } from './openAtStart';
 import type { Database } from './Database';
+import type { DatabaseLease } from './openDatabase';
 import './splitLoader';
 
 export type DatabaseState =
@@ -43,18 +44,19 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
 
   useEffect(() => {
     let active = true;
-    let opened: Database | undefined;
+    let held: DatabaseLease | undefined;
     let opening: Promise<Database | undefined> | undefined;
     const run = (): Promise<Database | undefined> =>
       import('./openDatabase')
-        .then(async (chunk) => ({ chunk, database: await chunk.openDatabase(openedWith) }))
+        .then(async (chunk) => ({ chunk, lease: await chunk.openDatabase(openedWith) }))
         .then(
-          ({ chunk, database }) => {
+          ({ chunk, lease }) => {
             if (!active) {
-              database.close();
+              lease.release();
               return undefined;
             }
-            opened = database;
+            held = lease;
+            const { database } = lease;
             // The bench reads the moment of the first open.
             globalThis.performance?.mark?.('local-database-opened');
             if (database.memory) announceMemoryDatabase(database.memory);
@@ -102,7 +104,7 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
     );
     return () => {
       active = false;
-      opened?.close();
+      held?.release();
       atStart.settle(undefined);
     };
   }, [openedWith, atStart]);
@@ -110,11 +112,16 @@ export function DatabaseProvider({ schema, children }: { schema: readonly string
   return <DatabaseContext.Provider value={state}>{children}</DatabaseContext.Provider>;
 }
 
+/** The database of a state while it is open; undefined before, after its close, or without one. */
+export function openedIn(state: DatabaseState | undefined): Database | undefined {
+  return state?.status === 'ready' && !state.database.isClosed ? state.database : undefined;
+}
+
 /** The open database, or undefined while it opens, before anything is stored, and when it could not be opened. */
 export function useOpenedDatabase(): Database | undefined {
   const state = useContext(DatabaseContext);
   if (!state) throw new Error('useOpenedDatabase must be used within the DatabaseProvider');
-  return state.status === 'ready' ? state.database : undefined;
+  return openedIn(state);
 }
 
 export function useDatabase(): Database {

@@ -8,6 +8,6 @@ export const FILE_NAME = 'local.db';
 
 // The device's SQLite file; it keeps its data across restarts.
 export async function openDriver(): Promise<DriverHandle> {
-  const client = openDatabaseSync(FILE_NAME);
-  return { orm: drizzle(withStatementCache(client)), close: () => client.closeSync() };
+  const client = withStatementCache(openDatabaseSync(FILE_NAME));
+  return { orm: drizzle(client), close: () => client.closeSync() };
 }

@@ -7,6 +7,12 @@ import { browserFacts, checkFiles, holdTabLock, missingSupport } from './webStor
 
 export const FILE_NAME = 'local.db';
 
+// Once this page's worker has opened the file, its file pool keeps every file of the folder open
+// for the worker's life, past the database's close: the file check would find them held and send
+// a reopen in the same page (the root drawn afresh) to memory, away from the stored data. The tab
+// lock alone says then that no other tab has them.
+let workerHoldsFiles = false;
+
 async function inMemory(memory: MemoryFallback): Promise<DriverHandle> {
   // Loaded only when needed: most browsers keep the file.
   const { openMemoryClient } = await import('./sqlJsWeb');
@@ -24,7 +30,7 @@ export async function openDriver(): Promise<DriverHandle> {
 
   const lock = await holdTabLock();
   if (!lock) return inMemory({ reason: 'busy' });
-  const files = await checkFiles();
+  const files = workerHoldsFiles ? { state: 'free' as const } : await checkFiles();
   if (files.state !== 'free') {
     lock.release();
     const error = files.state === 'unavailable' ? new Error(files.message) : undefined;
@@ -32,9 +38,10 @@ export async function openDriver(): Promise<DriverHandle> {
   }
   try {
     const { openDatabaseAsync } = await import('expo-sqlite');
-    const client = await openDatabaseAsync(FILE_NAME);
+    const client = withStatementCache(await openDatabaseAsync(FILE_NAME));
+    workerHoldsFiles = true;
     return {
-      orm: drizzle(withStatementCache(client)),
+      orm: drizzle(client),
       close: () => {
         client.closeSync();
         lock.release();

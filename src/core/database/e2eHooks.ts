@@ -25,7 +25,10 @@ export function exposeDatabase(database: Database): void {
         for (const record of records) writer.create(model(database, name), record);
       });
     },
-    sql: (text: string) => database.orm.all(sql.raw(text)),
+    sql: (text: string) => {
+      if (database.isClosed) throw new Error('The database is closed');
+      return database.orm.all(sql.raw(text));
+    },
     objects: (name: string) => database.objects(model(database, name)),
     // Measures the time of one queued-call write after `fill` more were stored (bench).
     fill(count: number) {
