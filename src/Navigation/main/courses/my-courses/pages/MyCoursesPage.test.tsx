@@ -38,7 +38,8 @@ beforeEach(async () => {
   mockGet.mockResolvedValue(page([section]));
 });
 afterEach(async () => {
-  // The lists' render batches run out inside act before the next test starts.
+  // The lists' render batches run out inside act before the next test starts; a test whose last
+  // step leaves a batch due waits for it itself, or it lands in the gap before this hook.
   await untilStill();
   database.close();
   jest.restoreAllMocks();
@@ -125,6 +126,7 @@ describe('my courses, signed in', () => {
     });
     expect(await screen.findByText('Continue assistindo')).toBeTruthy();
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
+    await untilStill();
   });
 
   it('coming back to the page asks the server again', async () => {
@@ -170,7 +172,7 @@ describe('my courses, signed in', () => {
     );
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
     expect(screen.getByText('Continue assistindo')).toBeTruthy();
-    await act(async () => undefined);
+    await untilStill();
   });
 
   it('offline with downloads shows the carousel without a skeleton', async () => {
@@ -185,6 +187,6 @@ describe('my courses, signed in', () => {
     await waitFor(() => expect(mockGet).toHaveBeenCalled());
     expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0);
     expect(screen.queryByTestId('my-courses-empty')).toBeNull();
-    await act(async () => undefined);
+    await untilStill();
   });
 });
