@@ -11,6 +11,7 @@ import { makeStore } from '../core/store';
 import { usePlayer } from '../player/PlayerContext';
 import { ChaptersPage } from './ChaptersPage';
 import { DownloadsPage } from './DownloadsPage';
+import { untilStill } from '../../jest/untilStill';
 import { Chapter, Course } from './models';
 import { openTestDatabase } from './models/testing';
 
@@ -98,6 +99,8 @@ describe('downloads page', () => {
     // A course deleted while the page is open leaves at once.
     act(() => database.write((w) => w.delete(Course, [2])));
     expect(screen.getAllByTestId(/^tag-/).map((card) => card.props.testID)).toEqual(['tag-3', 'tag-1']);
+    // The list's render batches end inside act, before the test does.
+    await untilStill();
   });
 
   it('signed out, asks for sign-in and closes when the user comes back without it', async () => {
@@ -153,6 +156,7 @@ describe('chapters page', () => {
     );
     expect(screen.getByTestId('chapter-73')).toBeTruthy();
     expect(screen.queryByTestId('chapter-opening')).toBeNull();
+    await untilStill();
   });
 
   it('a course that is not stored plays nothing', async () => {
@@ -167,5 +171,6 @@ describe('chapters page', () => {
       expect(JSON.parse(screen.getByTestId('player').props.children).playlist).toEqual(['opening']),
     );
     expect(JSON.parse(screen.getByTestId('player').props.children).after).toBe(-1);
+    await untilStill();
   });
 });
