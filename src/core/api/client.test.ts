@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
@@ -17,6 +17,7 @@ import { store } from '../store';
 import { hideToast } from '../store/appSlice';
 import * as Sentry from '@sentry/react-native';
 import { noteApiOutcome } from '../../Components/ConnectionHOC/reachability';
+import { scriptedAdapter, type ScriptedReply } from '../../../jest/scriptedAdapter';
 
 jest.mock('axios-retry', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('../../Components/ConnectionHOC/reachability', () => ({
@@ -33,25 +34,9 @@ jest.mock('../Configs', () => ({
   PACKAGE_VERSION_NUMBER: '182',
 }));
 
-type Reply = { status: number; data?: unknown; headers?: Record<string, string> } | 'network';
-
-let replies: Reply[] = [];
+let replies: ScriptedReply[] = [];
 const sent: InternalAxiosRequestConfig[] = [];
-
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  const reply = replies.shift() ?? { status: 200, data: { code: 200, data: {} } };
-  if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  const response = {
-    status: reply.status,
-    statusText: '',
-    data: reply.data,
-    headers: new AxiosHeaders(reply.headers ?? {}),
-    config,
-  };
-  if (reply.status >= 200 && reply.status < 300) return response;
-  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, response);
-};
+const adapter = scriptedAdapter(() => replies, sent);
 
 const toasts = () => store.getState().app.toastList;
 const clearToasts = () => {

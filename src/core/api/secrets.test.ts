@@ -1,7 +1,6 @@
 // What the API client's answers leave in crash reports, followed down every road a value takes to
 // the reporter: the client's breadcrumbs, the metadata sections (contexts) and a reported or
 // unhandled rejection (exception), each as the reporter's event filter lets it leave.
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import * as Sentry from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubCrashEvent } from '../crashFilter';
@@ -10,6 +9,7 @@ import { get, post } from './client';
 import { mergeMetadata, notify } from './crash';
 import { http } from './http';
 import { forgetSecrets } from './redact';
+import { scriptedAdapter, type ScriptedReply } from '../../../jest/scriptedAdapter';
 
 jest.mock('axios-retry', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('../Configs', () => ({
@@ -22,20 +22,8 @@ jest.mock('../Configs', () => ({
   PACKAGE_VERSION_NUMBER: '182',
 }));
 
-type Reply = { status: number; data?: unknown; headers?: Record<string, string> };
-let replies: Reply[] = [];
-const adapter: AxiosAdapter = async (config) => {
-  const reply = replies.shift() ?? { status: 200, data: { code: 200, data: {} } };
-  const response = {
-    status: reply.status,
-    statusText: '',
-    data: reply.data,
-    headers: new AxiosHeaders(reply.headers ?? {}),
-    config,
-  };
-  if (reply.status >= 200 && reply.status < 300) return response;
-  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, response);
-};
+let replies: ScriptedReply[] = [];
+const adapter = scriptedAdapter(() => replies);
 
 beforeAll(() => {
   http.defaults.adapter = adapter;
