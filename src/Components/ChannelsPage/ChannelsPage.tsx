@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { NavigationService } from '../../core/NavigationService';
-import { useAppSelector } from '../../core/store';
 import { myCoursesSlugMap } from '../../Navigation/linkingConfig';
 import { MyCoursesEmpty } from '../../Navigation/main/courses/my-courses/pages/MyCoursesEmpty';
+import { useOwnListState } from '../../Navigation/main/courses/my-courses/pages/useOwnListState';
 import { ConnectionHOC } from '../ConnectionHOC';
 import { ContentHeader } from './ContentHeader';
 import { SkeletonProfile } from '../dimensions/TSMSkeleton';
@@ -54,17 +54,10 @@ export function ChannelsPage() {
   useSignedInPage((routeName: string) => unauthorizedSignIn(routeName, params));
   useLinkedPageTitle();
 
-  const logged = useAppSelector((state) => state.user.logged);
   const ownList = OWN_LISTS.includes(channel ?? '');
-  const [emptyList, setEmptyList] = useState(false);
-  const [listUser, setListUser] = useState(logged);
-  if (listUser !== logged) {
-    setListUser(logged);
-    setEmptyList(false);
-  }
-  const reportEmpty = useCallback((empty: boolean) => setEmptyList(empty), []);
+  const { logged, view, setEmptyList } = useOwnListState();
 
-  if (ownList && (!logged || emptyList)) {
+  if (ownList && view === 'empty') {
     return (
       <View style={styles.fill} testID={`screen-${route.name}`}>
         <MyCoursesEmpty logged={logged} />
@@ -81,7 +74,7 @@ export function ChannelsPage() {
           placeholder={placeholderFor(channel)}
           startEndPoint={startEndPoint}
           skeletonProfile={SkeletonProfile.CAROUSEL_COVER_LIST}
-          setEmptyList={ownList ? reportEmpty : undefined}
+          setEmptyList={ownList ? setEmptyList : undefined}
         />
       </View>
     </ConnectionHOC>
