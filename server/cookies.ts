@@ -1,5 +1,5 @@
-// The Cookie header of a request as a record of names and values.
-function decode(text: string): string {
+// A form or cookie value decoded; a text that does not decode stays as it is.
+export function decode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, '%20'));
   } catch {
@@ -7,6 +7,7 @@ function decode(text: string): string {
   }
 }
 
+// The Cookie header of a request as a record of names and values.
 export function parseCookies(header: string | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   for (const piece of (header ?? '').split(';')) {

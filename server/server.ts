@@ -9,7 +9,7 @@ import { buildConfigs, loadBuildEnv } from '../config/brands';
 import { encodeBase64 } from '../src/core/api/base64';
 import { hmacHex } from '../src/core/api/encoding';
 import { isSecretName } from '../src/core/api/redact';
-import { parseCookies } from './cookies';
+import { decode, parseCookies } from './cookies';
 import { sessionUserOf } from './session';
 import type {
   ApiHandler,
@@ -84,14 +84,6 @@ function developmentKeys() {
   return { apiKey: configs.API_KEY, appSecret: configs.APP_SECRET };
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'));
-  } catch {
-    return text;
-  }
-}
-
 export function parsePairs(text: string): Params {
   const params: Params = {};
   for (const piece of text.split('&')) {
@@ -129,8 +121,6 @@ export function verifySigned(text: string, apiKey: string, appSecret: string): P
   delete params.apiKey;
   return params;
 }
-
-export { parseCookies };
 
 function setCookieHeader(entry: CookieEntry): string {
   const parts = [`${entry.name}=${encodeURIComponent(entry.value ?? '')}`, `Path=${entry.path || '/'}`];

@@ -34,32 +34,13 @@ export function fileMimeType(filename: string): string | undefined {
 }
 
 // The documents a page or a link may have the app download: certificates, attachments and images.
-// Pages, scripts and programs (html, htm, php, exe) are never kept, nor a name of no known type.
-const DOCUMENT_EXTENSIONS: ReadonlySet<string> = new Set([
-  'pdf',
-  'txt',
-  'rtf',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'zip',
-  'bmp',
-  'tif',
-  'tiff',
-  'gif',
-  'png',
-  'jpeg',
-  'jpg',
-]);
+// Pages, scripts and programs are never kept, nor a name of no known type.
+const NEVER_KEPT: ReadonlySet<string> = new Set(['html', 'htm', 'php', 'exe']);
 
 /** MIME type of a file name that is a document the app keeps; undefined for any other name. */
 export function documentMimeType(filename: string): string | undefined {
-  const dot = filename.lastIndexOf('.');
-  const extension = dot < 0 ? '' : filename.slice(dot + 1).toLowerCase();
-  return DOCUMENT_EXTENSIONS.has(extension) ? mimeOf(extension) : undefined;
+  const extension = filename.slice(filename.lastIndexOf('.') + 1).toLowerCase();
+  return NEVER_KEPT.has(extension) ? undefined : fileMimeType(filename);
 }
 
 /** Extension of an image address (before its query), "txt" without one, and its MIME type. */
