@@ -8,7 +8,8 @@ import { TSMIcon } from '../icons/TSMIcon';
 import { OpenSans, Palette, useThemeState } from '../theme/ThemeProvider';
 import { TSMImage } from '../UI/TSMImage';
 import { chapterBar, chapterCode, chapterMeta, chapterStatus } from './chapterLogic';
-import { readFileSize, useRemoteMediaClient, useChapterProgress } from './chapterSources';
+import { useRemoteMediaClient } from '../../platform/cast';
+import { readFileSize, useChapterProgress } from './chapterSources';
 import type { CardProps } from './cardProps';
 import { ProgressTrack } from './ProgressTrack';
 

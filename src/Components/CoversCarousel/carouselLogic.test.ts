@@ -19,7 +19,7 @@ import {
   type ListObject,
   type TitlePressAction,
 } from './sectionLogic';
-import { addressOfState } from '../../Navigation/linkingAddress';
+import { screenAddress } from '../../Navigation/linkingAddress';
 
 describe('kinds and columns', () => {
   it('names each kind by itself and gives every kind five column counts', () => {
@@ -217,7 +217,6 @@ describe('title press', () => {
   });
 
   it('gives each title press the address of the screen it opens', () => {
-    const addressOf = (route: { name: string; params?: object }) => addressOfState({ routes: [route] });
     const cases: [TitlePressAction, string | undefined][] = [
       [{ type: 'link', link: '/cursos/ecg' }, '/cursos/ecg'],
       [{ type: 'tab', tab: 'SearchTab' }, '/buscar'],
@@ -230,9 +229,11 @@ describe('title press', () => {
         { type: 'push', route: 'CoverPage', params: { genreSlug: 'cardiologia', channel: 'genre' } },
         '/especialidade/cardiologia',
       ],
+      // A screen the table has no address for gets no link, not the home page's.
+      [{ type: 'navigate', route: 'Nowhere' }, undefined],
       [{ type: 'none' }, undefined],
     ];
-    expect(cases.map(([action]) => titleAddress(action, addressOf))).toEqual(
+    expect(cases.map(([action]) => titleAddress(action, screenAddress))).toEqual(
       cases.map(([, address]) => address),
     );
   });

@@ -3,7 +3,7 @@ import { useStoredRecord } from '../../downloads/useStoredRecord';
 import { fileSize } from '../../platform/fileTransfer';
 
 // What the chapter card reads from the downloads piece: the stored chapter progress (live) and the
-// size of a stored file; and the cast sender's client, the one the player casts through.
+// size of a stored file.
 
 /** Live `percent` of the stored progress record of a chapter, or undefined without one. */
 export function useChapterProgress(chapterID: number): number | undefined {
@@ -14,6 +14,3 @@ export function useChapterProgress(chapterID: number): number | undefined {
 export function readFileSize(uri: string): Promise<number | null> {
   return fileSize(uri).catch(() => null);
 }
-
-/** The cast sender's media client while the device is casting, else null. */
-export { useRemoteMediaClient } from '../../platform/cast';
