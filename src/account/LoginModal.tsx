@@ -27,7 +27,8 @@ import { checkIfAuthenticated } from '../core/auth/authentication';
 import { useAbortController } from '../core/hooks/useAbortController';
 import { linkTo } from '../core/links';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { hideSpinner, showToast, TSMToastPositions, TSMToastType } from '../core/store/appSlice';
+import { hideSpinner } from '../core/store/appSlice';
+import { showPhoneAppOnly } from '../core/links/helpers';
 import { fetchLogin, fetchRegister } from '../core/store/userThunks';
 import { presentHelpArticle } from '../platform/messaging';
 import { CloseControl, PasswordEye, passwordKeyboard, useKeyboardEvents } from './modalParts';
@@ -282,15 +283,9 @@ export function LoginModal() {
   const socialSignIn = async (name: Provider, signIn: SocialSignIn) => {
     if (!providerSignInAvailable) {
       // The browser build has no provider sign-in: say so rather than fail in silence.
-      dispatch(
-        showToast({
-          id: 'provider-sign-in-unavailable',
-          type: TSMToastType.primary,
-          position: TSMToastPositions.bottom,
-          timeout: 5000,
-          title: 'Indisponível no navegador',
-          message: `O acesso com ${name} não está disponível no navegador. Use o app ou entre com seu e-mail.`,
-        }),
+      showPhoneAppOnly(
+        'Indisponível no navegador',
+        `O acesso com ${name} não está disponível no navegador. Use o app ou entre com seu e-mail.`,
       );
       return;
     }

@@ -30,15 +30,15 @@ export function openThemeModal(onChoose: (theme: ThemeChoice) => void): void {
   );
 }
 
-// A service that only the phone app has (help centre, chat, store rating, device settings):
-// where it is missing the press says so instead of doing nothing.
-export function showPhoneAppOnly(service: string): void {
+// A service that only the phone app has (help centre, chat, store rating, device settings,
+// provider sign-in): where it is missing the press says so instead of doing nothing.
+export function showPhoneAppOnly(service: string, message = 'Disponível no aplicativo para celular.'): void {
   store.dispatch(
     showToast({
       id: `phoneAppOnly-${service}`,
       icon: 'iphone',
       title: service,
-      message: 'Disponível no aplicativo para celular.',
+      message,
       timeout: 5000,
       position: TSMToastPositions.bottom,
       type: TSMToastType.outline,
