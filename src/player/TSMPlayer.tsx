@@ -6,6 +6,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import Animated, { Easing, FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import type { VideoRef as ElementRef } from 'react-native-video';
 
+import { isKnownDown } from '../Components/ConnectionHOC/offlineWatch';
 import { addNetworkListener } from '../Components/ConnectionHOC/reachability';
 import { useDimensions } from '../Components/dimensions/useDimensions';
 import { HeaderApiContext } from '../Components/header/HeaderContext';
@@ -50,8 +51,6 @@ export interface TSMPlayerProps {
 interface Ports {
   database: Database | undefined;
   userID: unknown;
-  // False once the network is known to be down.
-  reachable?: boolean;
 }
 
 // Each chapter's watched time, in ascending chapter order. Online time is taken out of the record
@@ -61,8 +60,8 @@ interface Ports {
 // outlives the page, or straight to the queue when the network is known to be down.
 export function registerWatched(
   map: ContinueArray,
-  { database, userID, reachable }: Ports,
-  { leaving = false }: { leaving?: boolean } = {},
+  { database, userID }: Ports,
+  { leaving = false, networkDown = false }: { leaving?: boolean; networkDown?: boolean } = {},
 ): void {
   for (const { record, report } of pendingWatches(map)) {
     const sent = report.duration;
@@ -94,7 +93,7 @@ export function registerWatched(
         record.duration += sent;
       }
     };
-    if (leaving && reachable === false && database) {
+    if (leaving && networkDown && database) {
       queue();
       continue;
     }
@@ -152,23 +151,21 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
 
   // The page going away (a reload, a closed tab, the app sent to the background) would take the
   // time not yet registered with it.
-  const reachable = useRef<boolean | undefined>(undefined);
+  const networkDown = useRef(false);
   useEffect(
     () =>
       addNetworkListener((state) => {
-        const down = state.isConnected === false || state.isInternetReachable === false;
-        reachable.current = down ? false : state.isInternetReachable === true ? true : undefined;
+        networkDown.current = isKnownDown(state);
       }),
     [],
   );
   useEffect(
     () =>
       onPageLeave(() =>
-        registerWatched(
-          continueArray.current,
-          { ...live.current, reachable: reachable.current },
-          { leaving: true },
-        ),
+        registerWatched(continueArray.current, live.current, {
+          leaving: true,
+          networkDown: networkDown.current,
+        }),
       ),
     [],
   );

@@ -5,6 +5,11 @@ export interface NetworkReport {
   isInternetReachable?: boolean | null;
 }
 
+// Known to be down: no network, or a platform found unreachable (unknown is not down).
+export function isKnownDown(report: NetworkReport): boolean {
+  return report.isConnected === false || report.isInternetReachable === false;
+}
+
 // Reachability not yet known counts as unreachable.
 export function isUsable(report: NetworkReport | null | undefined): boolean {
   return report?.isConnected === true && report.isInternetReachable === true;
