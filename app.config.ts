@@ -14,6 +14,12 @@ const TRACKING_TEXT =
   'Sua permissão nos ajuda a medir nossas campanhas e a mostrar conteúdos e ofertas mais relevantes para você.';
 const LOCAL_NETWORK_TEXT =
   'O app usa a rede local para encontrar dispositivos de transmissão (Chromecast) na sua rede Wi-Fi.';
+// The support chat asks for these when the user attaches a photo or dictates a voice message.
+const CAMERA_TEXT = 'O app usa a câmera para você tirar fotos e enviá-las nas conversas com o suporte.';
+const MICROPHONE_TEXT =
+  'O app usa o microfone para transcrever as mensagens de voz que você envia ao suporte.';
+// Apps the share-to-app buttons hand a link to (Android package names, iOS URL schemes).
+const SHARE_TARGETS = { android: ['com.whatsapp', 'com.linkedin.android'], ios: ['whatsapp', 'linkedin'] };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = loadBuildEnv(__dirname);
@@ -23,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const native = nativeSettings(env);
   const brand = BRANDS[configs.ID];
   const updatesCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  const icons = `./assets/brands/${configs.ID}`;
   // Firebase (app analytics, the provider-credential sign-in) needs the brand's config files;
   // a development build without them leaves it out.
   const firebase = native.googleServicesJson !== '' && native.googleServicesPlist !== '';
@@ -34,7 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: env.APP_VERSION_NAME ?? '3.0.0',
     orientation: 'default',
     userInterfaceStyle: 'automatic',
+    icon: `${icons}/icon.png`,
     ios: {
+      icon: `${icons}/ios-icon.png`,
       bundleIdentifier: brand.bundleId,
       buildNumber: env.APP_BUILD_NUMBER ?? '1',
       supportsTablet: true,
@@ -43,12 +52,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         `applinks:www.${brand.domain}`,
         `applinks:${configs.SHORT_LINK_DOMAIN}`,
       ],
-      infoPlist: { NSLocalNetworkUsageDescription: LOCAL_NETWORK_TEXT },
+      infoPlist: {
+        NSLocalNetworkUsageDescription: LOCAL_NETWORK_TEXT,
+        NSCameraUsageDescription: CAMERA_TEXT,
+        NSMicrophoneUsageDescription: MICROPHONE_TEXT,
+      },
       ...(firebase ? { googleServicesFile: native.googleServicesPlist } : {}),
     },
     android: {
       package: brand.bundleId,
       versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
+      adaptiveIcon: {
+        foregroundImage: `${icons}/adaptive-foreground.png`,
+        backgroundColor: brand.iconBackground,
+      },
       intentFilters: [
         {
           action: 'VIEW',
@@ -65,7 +82,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     updates: {
-      enabled: configs.CODEPUSH_KEY !== '',
+      // The server's address turns updates on; the deployment key is the channel asked for.
+      enabled: native.updatesUrl !== '',
+      ...(native.updatesUrl ? { url: native.updatesUrl } : {}),
+      ...(configs.CODEPUSH_KEY ? { requestHeaders: { 'expo-channel-name': configs.CODEPUSH_KEY } } : {}),
       checkAutomatically: 'NEVER',
       ...(updatesCertificate
         ? {
@@ -133,8 +153,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(firebase
         ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/analytics']
         : []),
+      ['react-native-share', SHARE_TARGETS],
       './config/withNativeExtras',
       './config/withRootComponentName',
+      ['./config/withEngagement', { licenseCode: native.engagementLicenseCode }],
+      [
+        './config/withReleaseSigning',
+        { keystorePath: native.androidKeystorePath, keyAlias: native.androidKeyAlias },
+      ],
     ],
     extra: { configs, packageVersion: PACKAGE_VERSION },
   };

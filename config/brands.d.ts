@@ -32,6 +32,7 @@ export interface Brand {
   shortLinkDomain: string;
   bundleId: string;
   notificationColor: string;
+  iconBackground: string;
 }
 
 export interface NativeSettings {
@@ -45,6 +46,10 @@ export interface NativeSettings {
   sentryProject: string;
   googleServicesJson: string;
   googleServicesPlist: string;
+  updatesUrl: string;
+  engagementLicenseCode: string;
+  androidKeystorePath: string;
+  androidKeyAlias: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -57,5 +62,5 @@ export function nativeSettings(env: Env): NativeSettings;
 export function parseEnvText(text: string): Env;
 export function loadBuildEnv(root: string, processEnv?: Env): Env;
 export const RELEASE_SETTINGS: readonly string[];
-export function releaseProblems(env: Env): string[];
+export function releaseProblems(env: Env, example?: Env): string[];
 export function assertReleaseEnv(env: Env): void;

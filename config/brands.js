@@ -10,6 +10,8 @@ const BRANDS = {
     bundleId: 'br.com.kovalo.app',
     // Tint of the Android notification icon: the brand's primary colour.
     notificationColor: '#8c388c',
+    // Background of the Android adaptive icon: the plate of the brand mark.
+    iconBackground: '#8F4198',
   },
   orbisan: {
     title: 'Orbisan',
@@ -17,6 +19,7 @@ const BRANDS = {
     shortLinkDomain: 'go.orbisan.app',
     bundleId: 'br.com.orbisan.app',
     notificationColor: '#77a2dd',
+    iconBackground: '#77A2DD',
   },
 };
 
@@ -93,6 +96,13 @@ function nativeSettings(env) {
     sentryProject: pick(env, 'SENTRY_PROJECT', ''),
     googleServicesJson: pick(env, 'GOOGLE_SERVICES_JSON', ''),
     googleServicesPlist: pick(env, 'GOOGLE_SERVICES_PLIST', ''),
+    // The over-the-air update server's manifest address; updates are off without it.
+    updatesUrl: pick(env, 'UPDATES_URL', ''),
+    engagementLicenseCode: pick(env, 'WEBENGAGE_LICENSE_CODE', ''),
+    // The Android release keystore. Its passwords are read by Gradle when it signs, from the
+    // environment or the Gradle properties, and never written into the generated project.
+    androidKeystorePath: pick(env, 'ANDROID_KEYSTORE_PATH', ''),
+    androidKeyAlias: pick(env, 'ANDROID_KEY_ALIAS', ''),
   };
 }
 
@@ -137,17 +147,48 @@ const RELEASE_SETTINGS = [
   'SENTRY_PROJECT',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICES_PLIST',
+  'WEBENGAGE_LICENSE_CODE',
+  // Over-the-air updates: the server, and the channel the deployment key names.
+  'UPDATES_URL',
+  'CODEPUSH_KEY',
+  // The Android release signature.
+  'ANDROID_KEYSTORE_PATH',
+  'ANDROID_KEYSTORE_PASSWORD',
+  'ANDROID_KEY_ALIAS',
+  'ANDROID_KEY_PASSWORD',
 ];
 
+// The names that pick the build rather than feed it; every other value of .env.example is a
+// development value.
+const BUILD_SELECTORS = ['APP_VARIANT', 'APP_ENV'];
+
+// The folder that holds this file's config/ folder.
+function projectRoot() {
+  const path = require('path');
+  return path.resolve(path.dirname(require.resolve('./brands.js')), '..');
+}
+
+function exampleEnv(root) {
+  const fs = require('fs');
+  const path = require('path');
+  const file = path.join(root, '.env.example');
+  return fs.existsSync(file) ? parseEnvText(fs.readFileSync(file, 'utf8')) : {};
+}
+
 // The reasons a release build must not start, as readable texts; none for development builds.
-function releaseProblems(env) {
+// `example` is the development set (.env.example's values), which a release build must not carry.
+function releaseProblems(env, example = exampleEnv(projectRoot())) {
   if (!isRelease(env)) return [];
   const problems = [];
   const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
   if (missing.length) problems.push(`missing settings: ${missing.join(', ')}`);
-  if (env.CODEPUSH_KEY && !env.UPDATES_CODE_SIGNING_CERTIFICATE) {
+  const development = Object.keys(example).filter(
+    (name) => !BUILD_SELECTORS.includes(name) && example[name] !== '' && env[name] === example[name],
+  );
+  if (development.length) problems.push(`development values of .env.example: ${development.join(', ')}`);
+  if (env.UPDATES_URL && !env.UPDATES_CODE_SIGNING_CERTIFICATE) {
     problems.push(
-      'CODEPUSH_KEY turns over-the-air updates on, but UPDATES_CODE_SIGNING_CERTIFICATE is not set',
+      'UPDATES_URL turns over-the-air updates on, but UPDATES_CODE_SIGNING_CERTIFICATE is not set',
     );
   }
   return problems;

@@ -66,7 +66,7 @@ const fakeGoogleServicesPlist = (bundleId: string) =>
 // A production build is given every setting and the signed updates; development builds run on
 // the example values.
 const releaseSettings: Env = {
-  ...Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, example[name] || `release-${name}`])),
+  ...Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, `release-${name}`])),
   FACEBOOK_APP_ID: '2222222222222222',
   FACEBOOK_CLIENT_TOKEN: 'f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0',
   GOOGLE_IOS_CLIENT_ID: '222-orbisan.apps.googleusercontent.com',
@@ -78,6 +78,8 @@ const releaseSettings: Env = {
   SENTRY_PROJECT: 'orbisan-app',
   CODEPUSH_KEY: 'release-deployment-key',
   UPDATES_CODE_SIGNING_CERTIFICATE: './updates-certificate.pem',
+  UPDATES_URL: 'https://updates.orbisan.example/manifest',
+  ANDROID_KEYSTORE_PATH: './release.keystore',
 };
 const CERTIFICATE = '-----BEGIN CERTIFICATE-----\nTUlJQ0==\n-----END CERTIFICATE-----\n';
 
@@ -391,5 +393,135 @@ describe.each(BUILDS.map((b) => [b.name]))('prebuilt %s project', (name) => {
   it.each(CASES)('%s', (_case, read, expected) => {
     const project = projects.get(name)!;
     expect(read(project)).toEqual(expected(project));
+  });
+});
+
+describe('native services and release settings the build tools need', () => {
+  const kovalo = () => projects.get('kovalo')!;
+  const release = () => projects.get('orbisan')!;
+  const all = () => [...projects.values()];
+  const expoPlist = (p: Project) =>
+    plist.parse(p.read(`ios/${BRANDS[p.build.brand].title}/Supporting/Expo.plist`)) as Record<
+      string,
+      unknown
+    >;
+  // The AppDelegate class itself, without the delegate classes the template puts after it.
+  const appDelegateClass = (p: Project) => appDelegate(p).split(/\nclass (?!AppDelegate)/)[0];
+
+  it('points a release build at its update server and channel', () => {
+    const p = release();
+    expect(metaData(p, 'expo.modules.updates.EXPO_UPDATE_URL')).toBe(p.settings.UPDATES_URL);
+    expect(
+      JSON.parse(metaData(p, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY')!),
+    ).toEqual({
+      'expo-channel-name': p.settings.CODEPUSH_KEY,
+    });
+    expect(expoPlist(p)).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: p.settings.UPDATES_URL,
+      EXUpdatesRequestHeaders: { 'expo-channel-name': p.settings.CODEPUSH_KEY },
+    });
+    // A development build has no server, so its updates stay off.
+    expect(expoPlist(kovalo()).EXUpdatesURL).toBeUndefined();
+  });
+
+  it.each(BUILDS.map((b) => [b.name]))('starts the engagement SDK with its license code (%s)', (name) => {
+    const p = projects.get(name)!;
+    const code = p.settings.WEBENGAGE_LICENSE_CODE;
+    const onCreate = /override fun onCreate\(\) \{[\s\S]*?\n  \}/.exec(mainApplication(p))?.[0];
+    expect(onCreate).toContain(`.setWebEngageKey("${code}")`);
+    expect(onCreate).toContain(
+      'registerActivityLifecycleCallbacks(WebEngageActivityLifeCycleCallbacks(this,',
+    );
+    expect(mainApplication(p)).toContain('import com.webengage.sdk.android.WebEngageConfig');
+    expect(p.info.WEGLicenseCode).toBe(code);
+    expect(appDelegateClass(p)).toMatch(
+      /import WebEngage\n[\s\S]*didFinishLaunchingWithOptions[\s\S]*WebEngage\.sharedInstance\(\)\.application\(application, didFinishLaunchingWithOptions: launchOptions\)[\s\S]*return super\.application/,
+    );
+  });
+
+  it('gives the support chat its iOS purpose texts and the share buttons their app queries', () => {
+    for (const p of all()) {
+      expect(p.info).toMatchObject({
+        NSCameraUsageDescription: expect.stringMatching(/câmera/),
+        NSMicrophoneUsageDescription: expect.stringMatching(/microfone/),
+      });
+      expect(p.info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['whatsapp', 'linkedin']));
+      const packages = (p.manifest.manifest.queries ?? []).flatMap((q) =>
+        (q.package ?? []).map((item) => item.$['android:name']),
+      );
+      expect(packages).toEqual(expect.arrayContaining(['com.whatsapp', 'com.linkedin.android']));
+    }
+  });
+
+  it('draws each brand its own launcher, adaptive and iOS icons', () => {
+    const icons = [
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp',
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_round.webp',
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp',
+    ];
+    const iosIcon = (p: Project) =>
+      `ios/${BRANDS[p.build.brand].title}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`;
+    const bytes = (p: Project, file: string) => fs.readFileSync(path.join(p.dir, file));
+    for (const file of icons) expect(bytes(kovalo(), file).equals(bytes(release(), file))).toBe(false);
+    expect(bytes(kovalo(), iosIcon(kovalo())).equals(bytes(release(), iosIcon(release())))).toBe(false);
+    for (const p of [kovalo(), release()]) {
+      expect(
+        /name="iconBackground">([^<]+)</.exec(p.read('android/app/src/main/res/values/colors.xml'))?.[1],
+      ).toBe(BRANDS[p.build.brand].iconBackground);
+    }
+  });
+
+  it('keeps the system colour scheme on Android', () => {
+    for (const p of all()) expect(p.strings.expo_system_ui_user_interface_style).toBe('automatic');
+  });
+
+  it('signs an Android release build with its own keystore, its passwords left to Gradle', () => {
+    const p = release();
+    const gradle = p.read('android/app/build.gradle');
+    const signing = /signingConfigs \{[\s\S]*?\n    \}/.exec(gradle)?.[0];
+    expect(signing).toContain(`storeFile file('${path.join(p.dir, 'release.keystore')}')`);
+    expect(signing).toContain(`keyAlias '${p.settings.ANDROID_KEY_ALIAS}'`);
+    expect(signing).toContain("storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD') ?: findProperty(");
+    expect(
+      /\n        release \{[^}]*signingConfig signingConfigs\.(\w+)/.exec(gradle.split('buildTypes')[1])?.[1],
+    ).toBe('release');
+    // No password reaches a generated file.
+    const generated = ['android', 'ios'].flatMap((folder) =>
+      (fs.readdirSync(path.join(p.dir, folder), { recursive: true }) as string[]).map((f) =>
+        path.join(folder, f),
+      ),
+    );
+    const secrets = [p.settings.ANDROID_KEYSTORE_PASSWORD, p.settings.ANDROID_KEY_PASSWORD];
+    const leaks = generated.filter((f) => {
+      const file = path.join(p.dir, f);
+      return fs.statSync(file).isFile() && secrets.some((s) => fs.readFileSync(file, 'latin1').includes(s));
+    });
+    expect(leaks).toEqual([]);
+    // Development builds keep the debug signature.
+    expect(kovalo().read('android/app/build.gradle')).not.toContain('signingConfigs.release');
+  });
+
+  it('refuses a release build on the development values of .env.example', async () => {
+    const p = kovalo();
+    const base = Object.fromEntries(
+      Object.entries(process.env).filter(([key]) => !BUILD_SETTING.test(key) && !(key in example)),
+    );
+    const refused = run(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'public'], {
+      cwd: p.dir,
+      env: {
+        ...base,
+        NODE_ENV: 'development',
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        ...example,
+        ...releaseSettings,
+        API_KEY: example.API_KEY,
+        APP_ENV: 'production',
+      },
+    });
+    await expect(refused).rejects.toMatchObject({
+      stderr: expect.stringMatching(/development values of \.env\.example: API_KEY/),
+    });
   });
 });
