@@ -35,6 +35,8 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ type: 'ios', data: 'a1b2c3' })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 // The object database runs on sql.js (real SQLite in wasm) under jest, whatever the platform.

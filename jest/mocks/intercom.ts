@@ -11,6 +11,7 @@ const Intercom = {
   presentSpace: ok(),
   present: ok(),
   bootstrapEventListeners: jest.fn(() => () => undefined),
+  sendTokenToIntercom: ok(),
   getUnreadConversationCount: jest.fn(() => Promise.resolve(0)),
 };
 

@@ -15,10 +15,11 @@ export const webEngageUser = {
   setCompany: jest.fn(),
 };
 export const webEngageTrack = jest.fn();
+export const webEngagePush = { onClick: jest.fn(), sendFcmToken: jest.fn() };
 
 export default class WebEngage {
   user = webEngageUser;
   track = webEngageTrack;
-  push = { onClick: jest.fn() };
+  push = webEngagePush;
   notification = { onClick: jest.fn() };
 }

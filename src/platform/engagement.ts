@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import WebEngage from 'react-native-webengage';
 
 // The app's view of the customer-engagement service: what the flows, thunks and cards use.
@@ -21,6 +22,8 @@ export interface EngagementUser {
 export interface EngagementClient {
   available: boolean;
   track(event: string, properties?: Record<string, unknown>): void;
+  // Hands the service the device's push registration.
+  sendPushToken(token: string): void;
   user: EngagementUser;
 }
 
@@ -29,6 +32,10 @@ export function createEngagementClient(): EngagementClient {
   return {
     available: true,
     track: (event, properties) => sdk.track(event, properties),
+    // The iOS SDK takes the APNs token from the app delegate by itself; Android needs the FCM one.
+    sendPushToken: (token) => {
+      if (Platform.OS === 'android') sdk.push.sendFcmToken(token);
+    },
     user: {
       login: (id) => sdk.user.login(id),
       logout: () => sdk.user.logout(),

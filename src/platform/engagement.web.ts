@@ -8,6 +8,7 @@ export function createEngagementClient(): EngagementClient {
   return {
     available: false,
     track: noop,
+    sendPushToken: noop,
     user: {
       login: noop,
       logout: noop,

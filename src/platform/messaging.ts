@@ -54,6 +54,11 @@ export function handleMessagingPush(): Promise<boolean> {
   return Promise.resolve(false);
 }
 
+// Registers the device for the service's own pushes (the device token as the system gave it).
+export function sendMessagingPushToken(token: string): Promise<boolean> {
+  return Intercom.sendTokenToIntercom(token);
+}
+
 export function getUnreadMessageCount(): Promise<number> {
   return Intercom.getUnreadConversationCount();
 }

@@ -19,6 +19,21 @@ export async function getLaunchNotification(): Promise<PushNotification | null> 
   return { data: { ...dataOf(response.notification), userInteraction: 1 }, finish };
 }
 
+// The device's push registration: the APNs device token (hex) on iOS, the FCM token on Android;
+// null when the system gives none (no push set-up in the build).
+export async function getDevicePushToken(): Promise<string | null> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+}
+
+// A new registration, when the system rotates it while the app runs.
+export function addPushTokenListener(listener: (token: string) => void): () => void {
+  const subscription = Notifications.addPushTokenListener((token) => {
+    if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+  });
+  return () => subscription.remove();
+}
+
 // Delivered notifications arrive without "userInteraction"; taps carry it as the number 1.
 export function addPushListener(handler: (notification: PushNotification) => void): () => void {
   const received = Notifications.addNotificationReceivedListener((n) => handler({ data: dataOf(n), finish }));

@@ -6,6 +6,7 @@ import { webEngageUser } from '../../../jest/mocks/webengage';
 import { Configs } from '../Configs';
 import { get, post } from '../api/client';
 import { googleLogout } from '../../account/socialSignIn';
+import { requestPushPermission } from '../../platform/pushPermission';
 import { checkStorageItem, setStorageItem } from '../storage';
 import { hideSpinner, setBlockIntervals } from './appSlice';
 import { store } from './index';
@@ -112,6 +113,16 @@ describe('setUserState', () => {
         customAttributes: expect.objectContaining({ avatar_image_url: 'https://cdn.example/a.jpg' }),
       }),
     );
+  });
+
+  it.each([
+    ['allowed', true, [['a1b2c3']]],
+    ['refused', false, []],
+  ])('hands the device token to the support chat when pushes are %s', async (_case, granted, calls) => {
+    (requestPushPermission as jest.Mock).mockResolvedValueOnce(granted);
+    await store.dispatch(setUserState(ana));
+    await flush();
+    expect(Intercom.sendTokenToIntercom.mock.calls).toEqual(calls);
   });
 
   it('still signs in locally when the support chat fails', async () => {

@@ -10,6 +10,7 @@ import { mergeMetadata, notify, setUser, setVisitorAsUser } from '../api/crash';
 import { ssoLogin, ssoRegister, type AuthPayload } from '../auth/accountForms';
 import { engagementClient } from '../engagement/client';
 import { logout as engagementLogout } from '../engagement/flows';
+import { registerPushToken } from '../pushToken';
 import { checkStorageItem } from '../storage';
 import { googleLogout } from '../../account/socialSignIn';
 import {
@@ -93,6 +94,7 @@ export const setUserState =
     requestPushPermission()
       .then((granted) => {
         if (Platform.OS === 'android') engagementClient.user.setDevicePushOptIn(granted);
+        if (granted) return registerPushToken();
       })
       .catch(() => {
         if (Platform.OS === 'android') engagementClient.user.setDevicePushOptIn(false);
