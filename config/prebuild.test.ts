@@ -32,7 +32,7 @@ const example = parseEnvText(fs.readFileSync(path.join(root, '.env.example'), 'u
 type Env = Record<string, string>;
 
 const BUILD_SETTING =
-  /^(NODE_ENV|APP_[A-Z_]+|EXPO_PUBLIC_[A-Z_]+|BASE_URL|DOMAIN|SHORT_LINK_DOMAIN|CODEPUSH_KEY|UPDATES_[A-Z_]+|GOOGLE_[A-Z_]+|SENTRY_[A-Z_]+)$/;
+  /^(NODE_ENV|APP_[A-Z_]+|EXPO_PUBLIC_[A-Z_]+|BASE_URL|DOMAIN|SHORT_LINK_DOMAIN|CODEPUSH_KEY|UPDATES_[A-Z_]+|GOOGLE_[A-Z_]+|SENTRY_[A-Z_]+|ANDROID_KEY[A-Z_]+)$/;
 
 interface Build {
   name: string;
