@@ -482,6 +482,26 @@ describe('native build tools', () => {
     expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK"');
   });
 
+  it('bundles through the crash reporter\u2019s serializer, which registers each bundle\u2019s debug id', async () => {
+    // A release bundle of one small module, with the app's metro config and no cache of its own.
+    const script = `
+      const Metro = require('metro');
+      (async () => {
+        const config = await Metro.loadConfig({ cwd: process.cwd() });
+        const { code } = await Metro.runBuild(
+          { ...config, cacheStores: [] },
+          { entry: './src/platform/lockScreenTypes.ts', platform: 'ios', dev: false, minify: false },
+        );
+        process.stdout.write(String(code.includes('_sentryDebugIds')));
+      })().catch((error) => { console.error(error); process.exit(1); });`;
+    const { stdout } = await run(process.execPath, ['-e', script], {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', TMPDIR: fs.mkdtempSync(path.join(work, 'metro-')) },
+      maxBuffer: 8 << 20,
+    });
+    expect(stdout).toBe('true');
+  });
+
   describe.each(BUILDS.map((b) => [b.name]))('prebuilt %s project', (name) => {
     const project = () => projects.get(name)!;
 
