@@ -130,7 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-video',
         {
           enableBackgroundAudio: true,
-          enableNotificationControls: true,
+          // The lock-screen controls module draws the media notification.
+          enableNotificationControls: false,
           enableAndroidPictureInPicture: true,
         },
       ],
@@ -161,6 +162,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         './config/withReleaseSigning',
         { keystorePath: native.androidKeystorePath, keyAlias: native.androidKeyAlias },
       ],
+      // Firebase (autolinked in every build) takes its iOS SDK as Swift packages, which pod install
+      // accepts with dynamic frameworks only.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      './config/withBackgroundSessionDelegate',
+      './config/withCrashUploadSwitch',
     ],
     extra: { configs, packageVersion: PACKAGE_VERSION },
   };

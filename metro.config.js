@@ -1,8 +1,11 @@
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults with the crash reporter's serializer: each bundle and its source map carry the
+// same debug id, so the uploaded maps turn the reports' stacks back into source lines. The web build
+// has no crash service, so it gets no release constants (which would read the app config again).
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 // The wasm of expo-sqlite's web worker (and of sql.js, the in-memory fallback) reach the web
 // export as assets.
 config.resolver.assetExts.push('wasm');

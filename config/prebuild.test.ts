@@ -120,6 +120,8 @@ const projects = new Map<string, Project>();
 async function prebuild(build: Build): Promise<Project> {
   const dir = path.join(work, build.name.replace(/\W+/g, '-'));
   fs.mkdirSync(dir);
+  // `--template` unpacks the template into the temporary folder: one of the test's own.
+  const tmp = fs.mkdtempSync(path.join(work, 'tmp-'));
   for (const name of COPIED) fs.cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const bundleId = BRANDS[build.brand].bundleId;
@@ -145,7 +147,7 @@ async function prebuild(build: Build): Promise<Project> {
     [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--template', TEMPLATE],
     {
       cwd: dir,
-      env: { ...base, NODE_ENV: 'development', CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...base, NODE_ENV: 'development', CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...env },
       maxBuffer: 8 << 20,
     },
   );
@@ -278,17 +280,6 @@ const CASES: Case[] = [
     'Android picture in picture',
     (p) => AndroidConfig.Manifest.getMainActivityOrThrow(p.manifest).$['android:supportsPictureInPicture'],
     () => 'true',
-  ],
-  [
-    'Android media playback service',
-    (p) => [
-      (application(p).service ?? []).find((s) => s.$['android:name'].endsWith('VideoPlaybackService'))?.$,
-      (p.manifest.manifest['uses-permission'] ?? []).map((u) => u.$['android:name']),
-    ],
-    () => [
-      expect.objectContaining({ 'android:foregroundServiceType': 'mediaPlayback' }),
-      expect.arrayContaining(['android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK']),
-    ],
   ],
   // Prompts, notifications
   [
@@ -522,6 +513,176 @@ describe('native services and release settings the build tools need', () => {
     });
     await expect(refused).rejects.toMatchObject({
       stderr: expect.stringMatching(/development values of \.env\.example: API_KEY/),
+    });
+  });
+});
+
+// What the build tools themselves would refuse, read from the generated projects and from the
+// libraries they link (node_modules as `npm ci` leaves it, patches applied).
+describe('native build tools', () => {
+  interface Linked {
+    name: string;
+    dir: string;
+  }
+  const linked: Record<'android' | 'ios', Linked[]> = { android: [], ios: [] };
+
+  // The libraries each platform's build links: the community modules and the Expo modules, as
+  // the Gradle settings and the Podfile ask for them.
+  async function autolinked(platform: 'android' | 'ios'): Promise<Linked[]> {
+    const cli = ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking'];
+    const json = async (args: string[]) =>
+      JSON.parse((await run(process.execPath, [...cli, ...args], { cwd: root, maxBuffer: 8 << 20 })).stdout);
+    const [community, expoModules] = await Promise.all([
+      json(['react-native-config', '--json', '--platform', platform]),
+      json(['resolve', '--json', '--platform', platform]),
+    ]);
+    const out: Linked[] = [];
+    for (const [name, dep] of Object.entries(
+      community.dependencies as Record<
+        string,
+        { platforms: Record<string, { sourceDir?: string; podspecPath?: string } | null> }
+      >,
+    )) {
+      const native = dep.platforms[platform];
+      if (native) out.push({ name, dir: native.sourceDir ?? path.dirname(native.podspecPath ?? '') });
+    }
+    for (const m of expoModules.modules as {
+      packageName: string;
+      projects?: { sourceDir: string }[];
+      pods?: { podspecDir: string }[];
+    }[]) {
+      for (const p of m.projects ?? []) out.push({ name: m.packageName, dir: p.sourceDir });
+      for (const p of m.pods ?? []) out.push({ name: m.packageName, dir: p.podspecDir });
+    }
+    return out;
+  }
+
+  function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+    const found: string[] = [];
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (['build', '.gradle', 'node_modules', '.cxx'].includes(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) found.push(...filesUnder(full, keep));
+      else if (keep(entry.name)) found.push(full);
+    }
+    return found;
+  }
+
+  const library = (...parts: string[]) => fs.readFileSync(path.join(root, 'node_modules', ...parts), 'utf8');
+  const musicControl = (file: string) => library('react-native-music-control/android/src/main', file);
+
+  beforeAll(async () => {
+    [linked.android, linked.ios] = await Promise.all([autolinked('android'), autolinked('ios')]);
+  });
+
+  it('no Gradle file of an Android library calls jcenter(), which Gradle 9 removed', () => {
+    expect(linked.android.length).toBeGreaterThan(20);
+    const gradleFiles = linked.android.flatMap((lib) =>
+      filesUnder(lib.dir, (name) => /\.gradle(\.kts)?$/.test(name)),
+    );
+    const withJcenter = gradleFiles.filter((file) => /\bjcenter\s*\(/.test(fs.readFileSync(file, 'utf8')));
+    expect(withJcenter.map((file) => path.relative(root, file))).toEqual([]);
+  });
+
+  it('the Facebook adapter calls only what Facebook SDK 18 has, and leaves the start to the app', () => {
+    const swift = library('react-native-fbsdk-next/ios/ExpoAdapterFBSDKNext/FacebookAppDelegate.swift');
+    expect(swift).not.toMatch(/sourceApplication:|annotation:|didFinishLaunchingWithOptions/);
+    expect(swift).toMatch(
+      /ApplicationDelegate\.shared\.application\(\s*application,\s*open: url,\s*options: options\s*\)/,
+    );
+  });
+
+  it('the lock-screen module is linked on both platforms, with its receiver flagged and its buttons kept to the app', () => {
+    for (const platform of ['android', 'ios'] as const) {
+      expect(linked[platform].map((lib) => lib.name)).toContain('react-native-music-control');
+    }
+    const java = musicControl('java/com/tanguyantoine/react/MusicControlModule.java');
+    const calls = java.match(/registerReceiver\([^;]*;/g) ?? [];
+    expect(calls).toContain('registerReceiver(receiver, filter, Context.RECEIVER_NOT_EXPORTED);');
+    // The unflagged form only below Android 13, where the flag does not exist.
+    expect(java).toMatch(
+      /SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\s*context\.registerReceiver\(receiver, filter, Context\.RECEIVER_NOT_EXPORTED\);\s*\} else \{\s*context\.registerReceiver\(receiver, filter\);/,
+    );
+    const notification = musicControl('java/com/tanguyantoine/react/MusicControlNotification.java');
+    const broadcasts = notification.match(/new Intent\((REMOVE_NOTIFICATION|MEDIA_BUTTON)\)/g) ?? [];
+    expect(broadcasts).toHaveLength(2);
+    expect(notification.match(/\.setPackage\(/g)).toHaveLength(broadcasts.length);
+    // Its foreground service plays media, which Android 14 lets only with both permissions.
+    const manifest = musicControl('AndroidManifest.xml');
+    expect(manifest).toMatch(/android:foregroundServiceType="mediaPlayback"/);
+    expect(manifest).toContain('android.permission.FOREGROUND_SERVICE"');
+    expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK"');
+  });
+
+  it('bundles through the crash reporter\u2019s serializer, which registers each bundle\u2019s debug id', async () => {
+    // A release bundle of one small module, with the app's metro config and no cache of its own.
+    const script = `
+      const Metro = require('metro');
+      (async () => {
+        const config = await Metro.loadConfig({ cwd: process.cwd() });
+        const { code } = await Metro.runBuild(
+          { ...config, cacheStores: [] },
+          { entry: './src/platform/lockScreenTypes.ts', platform: 'ios', dev: false, minify: false },
+        );
+        process.stdout.write(String(code.includes('_sentryDebugIds')));
+      })().catch((error) => { console.error(error); process.exit(1); });`;
+    const { stdout } = await run(process.execPath, ['-e', script], {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', TMPDIR: fs.mkdtempSync(path.join(work, 'metro-')) },
+      maxBuffer: 8 << 20,
+    });
+    expect(stdout).toBe('true');
+  });
+
+  describe.each(BUILDS.map((b) => [b.name]))('prebuilt %s project', (name) => {
+    const project = () => projects.get(name)!;
+
+    it('links Firebase, whose Swift packages pod install takes only with dynamic frameworks', () => {
+      const p = project();
+      expect(linked.ios.map((lib) => lib.name)).toContain('@react-native-firebase/app');
+      expect(JSON.parse(p.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('dynamic');
+      expect(p.read('ios/Podfile')).toContain(
+        "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+      );
+    });
+
+    it('hands background URL sessions to the downloader from AppDelegate itself', () => {
+      const swift = appDelegate(project());
+      const classes = swift.split(/^(?=(?:public )?class )/m);
+      const body = (name: string) =>
+        classes.find((c) => new RegExp(`^(?:public )?class ${name}\\b`).test(c)) ?? '';
+      expect(body('AppDelegate')).toMatch(
+        /override func application\(\s*_ application: UIApplication,\s*handleEventsForBackgroundURLSession identifier: String,[^]*RNBackgroundDownloader\.setCompletionHandlerWithIdentifier\(identifier, completionHandler: completionHandler\)/,
+      );
+      expect(body('ReactNativeDelegate')).not.toContain('handleEventsForBackgroundURLSession');
+      expect(
+        swift.match(
+          /func application\(\s*_ application: UIApplication,\s*handleEventsForBackgroundURLSession/g,
+        ),
+      ).toHaveLength(1);
+    });
+
+    it('leaves the media notification to the lock-screen module, not the video element', () => {
+      const services = (application(project()).service ?? []).map((s) => s.$['android:name']);
+      expect(services).not.toContainEqual(expect.stringMatching(/VideoPlaybackService$/));
+    });
+
+    it('switches the crash reporter uploads off on a machine without an upload token', async () => {
+      const p = project();
+      const disabled = async (env: Env) =>
+        (
+          await run('/bin/sh', ['-c', '. ./.xcode.env; printf %s "$SENTRY_DISABLE_AUTO_UPLOAD"'], {
+            cwd: path.join(p.dir, 'ios'),
+            env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', ...env },
+          })
+        ).stdout;
+      expect(await disabled({})).toBe('true');
+      expect(await disabled({ SENTRY_AUTH_TOKEN: 'token' })).toBe('');
+      const gradle = p.read('android/app/build.gradle');
+      const afterSentry = gradle.slice(gradle.indexOf('sentry.gradle'));
+      expect(afterSentry).toMatch(
+        /if \(!System\.getenv\('SENTRY_AUTH_TOKEN'\)\) \{\s*project\.ext\.shouldSentryAutoUploadGeneral = \{ -> false \}/,
+      );
     });
   });
 });

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { nativeBuildVersion } from 'expo-application';
 
 import {
   scrubBreadcrumb,
@@ -26,7 +27,11 @@ export function startCrashReporter({ codeBundleId, dsn, environment }: CrashRepo
   started = true;
   Sentry.init({
     dsn,
-    dist: codeBundleId,
+    // The build's source maps and debug symbols are uploaded under its build number (Android's
+    // version code, iOS's bundle version), so events carry the same dist or their stacks stay
+    // unreadable. The code-bundle id goes along as a tag.
+    ...(nativeBuildVersion ? { dist: nativeBuildVersion } : {}),
+    initialScope: { tags: { codeBundleId } },
     environment,
     enabled: Boolean(dsn),
     beforeSend(event, hint) {

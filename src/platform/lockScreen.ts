@@ -1,6 +1,6 @@
-// Lock-screen media controls on the device, through the music-control module where the build links
-// it (iOS). Where it is not linked (Android, see react-native.config.js), the video element draws
-// the media notification itself from the now-playing record it gets with its source.
+// Lock-screen media controls on the device, through the music-control module (the media
+// notification on Android, the now-playing card on iOS). A build without the module falls back to
+// the video element's own notification, drawn from the now-playing record it gets with its source.
 import { Platform } from 'react-native';
 
 import type { LockScreenHandlers, NowPlaying, PlaybackState } from './lockScreenTypes';
