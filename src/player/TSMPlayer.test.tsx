@@ -112,16 +112,27 @@ function setup({ logged = true }: { logged?: boolean } = {}) {
       )}
     </Provider>
   );
-  const host = <TSMPlayer route={{ params: {} }} webref={webref} />;
+  const host = <TSMPlayer key="page" route={{ params: {} }} webref={webref} />;
   const view = render(tree(host));
   const dispatch = (action: Parameters<PlayerContextValue['playerDispatch']>[0]) =>
     act(() => player.current!.playerDispatch(action));
+  // A second screen's host (say, offline chapters pushed over the course page), mounted after the first.
+  const second = <TSMPlayer key="pushed" route={{ params: {} }} />;
   return {
     store,
     inject,
     dispatch,
     state: () => player.current!.playerState,
     unmountHost: () => view.rerender(tree(null)),
+    hosts: (which: ('page' | 'pushed')[]) =>
+      view.rerender(
+        tree(
+          <>
+            {which.includes('page') ? host : null}
+            {which.includes('pushed') ? second : null}
+          </>,
+        ),
+      ),
   };
 }
 
@@ -357,6 +368,43 @@ describe('watch registration', () => {
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
     ]);
+  });
+});
+
+describe('one player state, one video', () => {
+  it('plays in the newest host only, which alone leaves the state behind when it goes', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1);
+    await progress(1.5);
+    expect(videoMock.count()).toBe(1);
+
+    // A screen with its own host is pushed over the playing page: the page's video goes, with its
+    // watched time registered, and the pushed host alone plays what the state says.
+    harness.hosts(['page', 'pushed']);
+    expect(videoMock.count()).toBe(0);
+    expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
+      expect.objectContaining({ chapterID: '71', duration: 0.5 }),
+    ]);
+    await watch(harness, 2, 'offline');
+    expect(videoMock.count()).toBe(1);
+    expect(screen.getAllByTestId('player')).toHaveLength(1);
+    expect(queued('Videos/Player/RegisterPlay')).toHaveLength(1);
+    expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(1);
+    await progress(1.5);
+    expect(queued('Videos/Player/RegisterProgress')).toHaveLength(1);
+    expect(callsTo('Videos/Player/RegisterProgress')).toHaveLength(1);
+
+    // The pushed one going away flushes the playlist; the page, back on top, shows nothing.
+    harness.hosts(['page']);
+    expect(harness.state()).toMatchObject({ showVideo: undefined, playlist: [] });
+    expect(videoMock.count()).toBe(0);
+
+    // Pushed again and playing, it keeps its state when the page under it goes away.
+    harness.hosts(['page', 'pushed']);
+    await watch(harness, 2, 'offline');
+    harness.hosts(['pushed']);
+    expect(harness.state().showVideo).toBe(true);
+    expect(videoMock.count()).toBe(1);
   });
 });
 
