@@ -12,6 +12,7 @@ import { leavingPost } from '../core/api/leavingPost';
 import { openWithDriver, type Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { Request } from '../core/database/Request';
+import { checkDelayedRequests, INGEST_PATH } from '../core/offlineQueue';
 import { openDriver } from '../core/database/sqlJsNode';
 import { makeStore } from '../core/store';
 import { SET_USER_STATE } from '../core/store/userSlice';
@@ -341,6 +342,56 @@ describe('watch registration', () => {
         /^courseID=7&chapterID=71&duration=1\.5&trailID=3&cdn=offline&player=native&timestamp=\d+$/,
       ),
     ]);
+  });
+
+  it('keeps a downloaded chapter’s watched time in the store as it plays, sent once closed or after an abrupt end', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1, 'offline');
+    for (const t of [1.2, 3.2]) await progress(t);
+    // Each report carries its watched time into the store with it: one open entry, held back.
+    const watched = () => queued('Videos/Player/RegisterWatched').map((r) => r.data);
+    expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
+    expect(database.objects(ChapterWatched)).toEqual([
+      expect.objectContaining({ chapterID: 71, duration: 1 }),
+    ]);
+    const ingested = () =>
+      posted.mock.calls
+        .filter(([url]) => url === INGEST_PATH)
+        .flatMap(([, body]) => (body as { request: string[] }).request);
+    await act(() => checkDelayedRequests(database));
+    const paths = () => ingested().map((text) => text.split('?')[0]);
+    expect(paths()).toEqual([
+      'Videos/Player/RegisterPlay',
+      'Analytics/TrackEvent',
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterProgress',
+    ]);
+    expect(watched()).toHaveLength(1);
+
+    // A start after an abrupt end sends the entry as it stands (the hold lives in the page).
+    const before = ingested().length;
+    await act(() =>
+      jest.isolateModulesAsync(async () => {
+        const fresh: typeof import('../core/offlineQueue') = await import('../core/offlineQueue');
+        await fresh.checkDelayedRequests(database);
+      }),
+    );
+    const afterRestart = ingested().slice(before);
+    expect(afterRestart).toEqual([expect.stringMatching(/^Videos\/Player\/RegisterWatched\?.*duration=1&/)]);
+    expect(queued('Videos/Player/RegisterWatched')).toEqual([]);
+
+    // Here the page that held it plays on: what follows is a new entry, nothing counted twice.
+    await progress(5.2);
+    await progress(7.2);
+    harness.dispatch(close());
+    expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
+    await act(() => checkDelayedRequests(database));
+    expect(paths().slice(before + 1)).toEqual([
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterWatched',
+    ]);
+    expect(ingested().at(-1)).toMatch(/&duration=1&/);
   });
 
   it('keeps the stored copy of a course apart from its streamed copy loaded before it', async () => {

@@ -17,10 +17,8 @@ import { post } from '../core/api/client';
 import { leavingPost } from '../core/api/leavingPost';
 import type { Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
-import { newObjectId } from '../core/database/objectId';
 import { queueDelayedRequests } from '../core/offlineQueue';
 import { useAppSelector } from '../core/store';
-import { ChapterWatched, dateTimeText } from '../downloads/models';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { endCastSession, useRemoteMediaClient, type CastMediaStatus } from '../platform/cast';
 import { setNavigationBarHidden } from '../platform/navigationBar';
@@ -39,6 +37,7 @@ import {
 import { useBrowserPlayerHook } from './browserHook';
 import { onPageLeave } from './pageLeave';
 import { setRootTransition } from './rootTransition';
+import { closeOfflineWatch } from './offlineWatched';
 import { VideoPlayer } from './VideoPlayer';
 
 export const FADE_MS = 150;
@@ -68,18 +67,9 @@ export function registerWatched(
     if (report.cdn === 'offline') {
       if (!database) continue;
       try {
-        database.write((writer) => {
-          writer.create(ChapterWatched, {
-            _id: newObjectId(),
-            chapterID: Number(report.chapterID),
-            courseID: Number(report.courseID),
-            duration: sent,
-            created: dateTimeText(),
-          });
-        });
-        record.duration = 0;
-        queueDelayedRequests(database, WATCHED_PATH, stamped(report, userID, Date.now()));
+        closeOfflineWatch(database, record, report, userID, Date.now());
       } catch (error) {
+        // The entry stays open in the store, and goes as it stands if the page ends.
         notify(error);
       }
       continue;
