@@ -48,6 +48,13 @@ export class PlayerHosts {
     if (this.order.length !== before) this.emit();
   }
 
+  // A host drawn afresh on a screen that is not in front (its offline screen gave way to its
+  // content again) waits behind the others.
+  enterBehind(host: object): void {
+    this.order = [host, ...this.order.filter((entry) => entry !== host)];
+    this.emit();
+  }
+
   isActive(host: object): boolean {
     return this.order[this.order.length - 1] === host;
   }
@@ -77,10 +84,15 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
 
 /**
  * Registers the calling host while it is mounted and tells whether it is the one that plays;
- * `claim` makes it the newest again (its screen gained the focus). A host becomes active once
+ * `claim` makes it the newest again (its screen gained the focus). A host mounted while
+ * `inFront` says its screen is not in front goes behind the others. A host becomes active once
  * mounted, so its first render is inactive.
  */
-export function usePlayerHostTurn(): { active: boolean; activeRef: { current: boolean }; claim: () => void } {
+export function usePlayerHostTurn(inFront?: () => boolean): {
+  active: boolean;
+  activeRef: { current: boolean };
+  claim: () => void;
+} {
   const hosts = useContext(PlayerHostsContext);
   const [host] = useState(() => ({}));
   const subscribe = useCallback(
@@ -93,8 +105,13 @@ export function usePlayerHostTurn(): { active: boolean; activeRef: { current: bo
   useLayoutEffect(() => {
     activeRef.current = active;
   });
+  const front = useRef(inFront);
   useLayoutEffect(() => {
-    hosts?.claim(host);
+    front.current = inFront;
+  });
+  useLayoutEffect(() => {
+    if (front.current && !front.current()) hosts?.enterBehind(host);
+    else hosts?.claim(host);
     return () => hosts?.release(host);
   }, [hosts, host]);
   const claim = useCallback(() => hosts?.claim(host), [hosts, host]);

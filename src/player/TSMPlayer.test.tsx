@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -125,11 +126,18 @@ function setup({ logged = true }: { logged?: boolean } = {}) {
     dispatch,
     state: () => player.current!.playerState,
     unmountHost: () => view.rerender(tree(null)),
-    hosts: (which: ('page' | 'pushed')[]) =>
+    // `pageBehind`: the page's screen is not in front (the page's host drawn afresh under the other).
+    hosts: (which: ('page' | 'pushed')[], { pageBehind = false } = {}) =>
       view.rerender(
         tree(
           <>
-            {which.includes('page') ? host : null}
+            {which.includes('page') ? (
+              <NavigationContext.Provider
+                value={{ isFocused: () => !pageBehind, addListener: () => () => undefined } as never}
+              >
+                {host}
+              </NavigationContext.Provider>
+            ) : null}
             {which.includes('pushed') ? second : null}
           </>,
         ),
@@ -450,12 +458,17 @@ describe('one player state, one video', () => {
     expect(harness.state()).toMatchObject({ showVideo: undefined, playlist: [] });
     expect(videoMock.count()).toBe(0);
 
-    // Pushed again and playing, it keeps its state when the page under it goes away.
+    // Pushed again and playing, it keeps its state when the page under it goes away, and its turn
+    // when the page's host is drawn afresh behind it.
     harness.hosts(['page', 'pushed']);
     await watch(harness, 2, 'offline');
     harness.hosts(['pushed']);
     expect(harness.state().showVideo).toBe(true);
     expect(videoMock.count()).toBe(1);
+    const playing = video();
+    harness.hosts(['page', 'pushed'], { pageBehind: true });
+    expect(videoMock.count()).toBe(1);
+    expect(video()).toBe(playing);
   });
 });
 

@@ -106,7 +106,9 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const { showVideo, currentItem, courseData, playlist, playerControls } = playerState;
   const navigation = useContext(NavigationContext);
   // Only the newest host plays: one under a pushed screen renders nothing and registers nothing.
-  const { active, activeRef, claim } = usePlayerHostTurn();
+  const { active, activeRef, claim } = usePlayerHostTurn(
+    navigation ? () => navigation.isFocused() : undefined,
+  );
   useEffect(() => navigation?.addListener('focus', claim), [navigation, claim]);
   const header = useContext(HeaderApiContext);
   const opened = useContext(DatabaseContext);
