@@ -1,6 +1,7 @@
-// The offline road at a phone's size and a laptop's: a course downloaded from its page's bar plays
-// offline in one video (the course page's own player, left under the offline pages, stays quiet),
-// pauses whole, and keeps every watched second it earned through a closed browser.
+// The offline roads at a phone's size and a laptop's: a course downloaded from its page's bar plays
+// offline in one video (the course page's own player, left under the offline pages, stays quiet)
+// and pauses whole; played on offline, from the course page and after a start without network, it
+// keeps every watched second it earned through each closed browser.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
@@ -55,6 +56,14 @@ async function pressControl(player, name) {
   );
 }
 
+// The browser opened again on the profile it left.
+async function reopen(browser, viewport) {
+  const reopened = await launchChromiumAt(browser.userDataDir, { viewport });
+  browser.context = reopened.context;
+  const page = reopened.context.pages()[0] ?? (await reopened.context.newPage());
+  return { page, errors: collectErrors(page) };
+}
+
 const profiles = [];
 afterEach(async () => {
   await platformControl({ offline: false });
@@ -68,7 +77,7 @@ after(async () => {
 
 describe('offline roads in the browser', () => {
   for (const [size, viewport, course] of ROADS) {
-    it(`at a ${size}'s size: download from the course bar, one video offline, nothing watched lost to a closed browser`, async () => {
+    it(`at a ${size}'s size: download from the course bar, one video offline, nothing watched lost to closed browsers`, async () => {
       const browser = await launchFreshChromium('e2e-roads-', { viewport });
       profiles.push(browser);
       const page = browser.context.pages()[0] ?? (await browser.context.newPage());
@@ -120,12 +129,32 @@ describe('offline roads in the browser', () => {
       assert.deepEqual(appErrors(errors), []);
       await browser.context.close();
 
+      // A start without network: the downloads page's sheet plays the course on, and the browser
+      // closes again while it plays.
+      const offlineStart = await reopen(browser, viewport);
+      await offlineStart.page.goto(`${APP_URL}/meus-cursos/baixados`);
+      await offlineStart.page
+        .getByTestId('downloads-page')
+        .filter({ visible: true })
+        .getByTestId(`tag-${course}`)
+        .click({ timeout: TIMEOUT });
+      await offlineStart.page
+        .getByRole('button', { name: 'Assistir offline' })
+        .first()
+        .click({ timeout: 10000 });
+      await waitUntil(
+        async () => {
+          const list = await playing(offlineStart.page);
+          return list.length === 1 && list[0].src.startsWith('blob:') && list[0].played > 4;
+        },
+        { what: 'the course to play on after a start without network', timeout: TIMEOUT },
+      );
+      assert.deepEqual(appErrors(offlineStart.errors), []);
+      await browser.context.close();
+
       // Reopened on the same profile with the network back: the start sends what was kept.
       await platformControl({ offline: false });
-      const reopened = await launchChromiumAt(browser.userDataDir, { viewport });
-      browser.context = reopened.context;
-      const again = reopened.context.pages()[0] ?? (await reopened.context.newPage());
-      const laterErrors = collectErrors(again);
+      const { page: again, errors: laterErrors } = await reopen(browser, viewport);
       await again.goto(APP_URL);
       await waitUntil(() => again.evaluate(() => window.__e2e?.objects('Request').length === 0), {
         what: 'the kept calls to go out',
@@ -142,7 +171,6 @@ describe('offline roads in the browser', () => {
         if (path === 'Videos/Player/RegisterWatched') entry.watched += Number(fields.duration);
         chapters.set(fields.chapterID, entry);
       }
-      if (process.env.ROADS_DEBUG) console.log(JSON.stringify({ chapter, chapters: [...chapters] }));
       for (const [chapterID, { reports, watched }] of chapters) {
         assert.ok(
           Math.abs(watched - reports * STEP) <= STEP,
