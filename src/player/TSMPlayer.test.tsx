@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { videoMock } from '../../jest/mocks/react-native-video';
@@ -114,7 +114,9 @@ function setup({ logged = true }: { logged?: boolean } = {}) {
       )}
     </Provider>
   );
-  const host = <TSMPlayer key="page" route={{ params: {} }} webref={webref} />;
+  const host = (
+    <TSMPlayer key="page" route={{ params: { gestureEnabledID: 'gesture_page' } }} webref={webref} />
+  );
   const view = render(tree(host));
   const dispatch = (action: Parameters<PlayerContextValue['playerDispatch']>[0]) =>
     act(() => player.current!.playerDispatch(action));
@@ -438,8 +440,13 @@ describe('one player state, one video', () => {
     expect(videoMock.count()).toBe(1);
 
     // A screen with its own host is pushed over the playing page: the page's video goes, with its
-    // watched time registered, and the pushed host alone plays what the state says.
+    // watched time registered and its stack's swipe-back given back, and the pushed host alone
+    // plays what the state says.
+    const gesture = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('gesture_page', gesture);
     harness.hosts(['page', 'pushed']);
+    subscription.remove();
+    expect(gesture.mock.calls).toEqual([[true]]);
     expect(videoMock.count()).toBe(0);
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ chapterID: '71', duration: 0.5 }),

@@ -198,7 +198,11 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     const lostTurn = wasActive.current && !active;
     wasActive.current = active;
     if (!active) {
-      if (lostTurn) register();
+      if (lostTurn) {
+        register();
+        // Its own stack's swipe-back comes back; the bars are the playing host's now.
+        if (showVideo === true) emitGesture(true);
+      }
       return;
     }
     if (showVideo === true) {
