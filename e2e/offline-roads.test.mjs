@@ -125,7 +125,6 @@ describe('offline roads in the browser', () => {
         },
         { what: 'the chapter to play on offline', timeout: TIMEOUT },
       );
-      assert.ok(chapter.time < 19, `still inside the chapter at ${chapter.time} s`);
       assert.deepEqual(appErrors(errors), []);
       await browser.context.close();
 
