@@ -19,18 +19,25 @@ export function chromiumPath() {
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8798';
 export const PLATFORM_URL = process.env.PLATFORM_URL ?? 'http://127.0.0.1:8797';
 
-// A fresh, headless Chromium profile on a phone-sized window; the flags keep it off the network.
-export function launchFreshChromium(prefix) {
-  return launchChromiumAt(fs.mkdtempSync(path.join(os.tmpdir(), prefix)));
+// The window sizes the app is checked at: a phone and a laptop.
+export const SIZES = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1280, height: 800 },
+};
+
+// A fresh, headless Chromium profile (on a phone-sized window unless `viewport` says otherwise);
+// the flags keep it off the network.
+export function launchFreshChromium(prefix, { viewport } = {}) {
+  return launchChromiumAt(fs.mkdtempSync(path.join(os.tmpdir(), prefix)), { viewport });
 }
 
 // The same browser on a given profile folder (a browser reopened on the profile it left).
-export function launchChromiumAt(userDataDir) {
+export function launchChromiumAt(userDataDir, { viewport = SIZES.phone } = {}) {
   return chromium
     .launchPersistentContext(userDataDir, {
       executablePath: chromiumPath(),
       headless: true,
-      viewport: { width: 390, height: 844 },
+      viewport,
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -43,14 +50,19 @@ export function launchChromiumAt(userDataDir) {
     .then((context) => ({ context, userDataDir }));
 }
 
-export async function launch() {
-  const { context, userDataDir } = await launchFreshChromium('e2e-chromium-');
-  const errors = [];
-  const page = context.pages()[0] ?? (await context.newPage());
+// Gathers the page's console errors and uncaught exceptions into `errors`.
+export function collectErrors(page, errors = []) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+export async function launch({ viewport } = {}) {
+  const { context, userDataDir } = await launchFreshChromium('e2e-chromium-', { viewport });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = collectErrors(page);
   return {
     context,
     page,
@@ -180,6 +192,33 @@ export const videoState = (page) =>
         }
       : null;
   });
+
+// Every video element of the page, drawn or not, with what it is doing now.
+export const videoElements = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((video) => ({
+      src: video.currentSrc || video.src,
+      time: video.currentTime,
+      paused: video.paused,
+      muted: video.muted,
+      // Seconds of this source played so far, from the element's own record.
+      played: Array.from(
+        { length: video.played.length },
+        (_, i) => video.played.end(i) - video.played.start(i),
+      ).reduce((sum, span) => sum + span, 0),
+    })),
+  );
+
+// The calls that reached the offline ingest (accepted batches only), each as {path, fields}.
+export async function ingestedCalls() {
+  return (await platformLog())
+    .filter((entry) => entry.path === 'Videos/Offline/Ingest' && entry.status === 200)
+    .flatMap((entry) => [entry.params.request ?? []].flat())
+    .map((text) => {
+      const [callPath, query = ''] = String(text).split('?');
+      return { path: callPath, fields: Object.fromEntries(new URLSearchParams(query)) };
+    });
+}
 
 // Opens a course from its home card and waits for its site page to show its title (any title
 // when none is given).

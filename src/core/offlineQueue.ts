@@ -1,6 +1,6 @@
 import { post } from './api/client';
 import { queuedPairText } from './api/encoding';
-import type { Database } from './database/Database';
+import type { Database, WriteTransaction } from './database/Database';
 import { Request, type RequestRecord } from './database/refs';
 import { openURL } from './links';
 
@@ -15,22 +15,44 @@ function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
+// Calls still being written to (a downloaded chapter's watched time while it plays): sends leave
+// them for later. Kept in memory, so after a closed page they go with the next send as they stand.
+const held = new Set<string>();
+
+export function holdQueued(id: string): void {
+  held.add(id);
+}
+
+export function releaseQueued(id: string): void {
+  held.delete(id);
+}
+
+// Stores one call made while offline within a running write; `id` names a call to write over.
+export function queueInWrite(
+  writer: WriteTransaction,
+  url: string,
+  data?: Record<string, unknown> | null,
+  id?: string,
+): void {
+  writer.create(
+    Request,
+    id === undefined ? { url, data: queuedPairText(data) } : { _id: id, url, data: queuedPairText(data) },
+  );
+}
+
 // Stores one call made while offline; nothing is sent.
 export function queueDelayedRequests(
   database: Database,
   url: string,
   data?: Record<string, unknown> | null,
 ): void {
-  const text = queuedPairText(data);
-  database.write((writer) => {
-    writer.create(Request, { url, data: text });
-  });
+  database.write((writer) => queueInWrite(writer, url, data));
 }
 
 // Resolves false when the queue is empty or a send is running, true once every queued call was
 // sent; rejects with the failure of a batch, which stays queued with every later one.
 export async function checkDelayedRequests(database: Database): Promise<boolean> {
-  const list = database.objects(Request);
+  const list = database.objects(Request).filter((request) => !held.has(request._id));
   if (list.length === 0 || running) return false;
   return sendPendingRequests(list, database);
 }

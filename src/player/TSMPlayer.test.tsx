@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { videoMock } from '../../jest/mocks/react-native-video';
@@ -12,6 +13,7 @@ import { leavingPost } from '../core/api/leavingPost';
 import { openWithDriver, type Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { Request } from '../core/database/Request';
+import { checkDelayedRequests, INGEST_PATH } from '../core/offlineQueue';
 import { openDriver } from '../core/database/sqlJsNode';
 import { makeStore } from '../core/store';
 import { SET_USER_STATE } from '../core/store/userSlice';
@@ -112,16 +114,36 @@ function setup({ logged = true }: { logged?: boolean } = {}) {
       )}
     </Provider>
   );
-  const host = <TSMPlayer route={{ params: {} }} webref={webref} />;
+  const host = (
+    <TSMPlayer key="page" route={{ params: { gestureEnabledID: 'gesture_page' } }} webref={webref} />
+  );
   const view = render(tree(host));
   const dispatch = (action: Parameters<PlayerContextValue['playerDispatch']>[0]) =>
     act(() => player.current!.playerDispatch(action));
+  // A second screen's host (say, offline chapters pushed over the course page), mounted after the first.
+  const second = <TSMPlayer key="pushed" route={{ params: {} }} />;
   return {
     store,
     inject,
     dispatch,
     state: () => player.current!.playerState,
     unmountHost: () => view.rerender(tree(null)),
+    // `pageBehind`: the page's screen is not in front (the page's host drawn afresh under the other).
+    hosts: (which: ('page' | 'pushed')[], { pageBehind = false } = {}) =>
+      view.rerender(
+        tree(
+          <>
+            {which.includes('page') ? (
+              <NavigationContext.Provider
+                value={{ isFocused: () => !pageBehind, addListener: () => () => undefined } as never}
+              >
+                {host}
+              </NavigationContext.Provider>
+            ) : null}
+            {which.includes('pushed') ? second : null}
+          </>,
+        ),
+      ),
   };
 }
 
@@ -332,6 +354,56 @@ describe('watch registration', () => {
     ]);
   });
 
+  it('keeps a downloaded chapter’s watched time in the store as it plays, sent once closed or after an abrupt end', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1, 'offline');
+    for (const t of [1.2, 3.2]) await progress(t);
+    // Each report carries its watched time into the store with it: one open entry, held back.
+    const watched = () => queued('Videos/Player/RegisterWatched').map((r) => r.data);
+    expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
+    expect(database.objects(ChapterWatched)).toEqual([
+      expect.objectContaining({ chapterID: 71, duration: 1 }),
+    ]);
+    const ingested = () =>
+      posted.mock.calls
+        .filter(([url]) => url === INGEST_PATH)
+        .flatMap(([, body]) => (body as { request: string[] }).request);
+    await act(() => checkDelayedRequests(database));
+    const paths = () => ingested().map((text) => text.split('?')[0]);
+    expect(paths()).toEqual([
+      'Videos/Player/RegisterPlay',
+      'Analytics/TrackEvent',
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterProgress',
+    ]);
+    expect(watched()).toHaveLength(1);
+
+    // A start after an abrupt end sends the entry as it stands (the hold lives in the page).
+    const before = ingested().length;
+    await act(() =>
+      jest.isolateModulesAsync(async () => {
+        const fresh: typeof import('../core/offlineQueue') = await import('../core/offlineQueue');
+        await fresh.checkDelayedRequests(database);
+      }),
+    );
+    const afterRestart = ingested().slice(before);
+    expect(afterRestart).toEqual([expect.stringMatching(/^Videos\/Player\/RegisterWatched\?.*duration=1&/)]);
+    expect(queued('Videos/Player/RegisterWatched')).toEqual([]);
+
+    // Here the page that held it plays on: what follows is a new entry, nothing counted twice.
+    await progress(5.2);
+    await progress(7.2);
+    harness.dispatch(close());
+    expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
+    await act(() => checkDelayedRequests(database));
+    expect(paths().slice(before + 1)).toEqual([
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterProgress',
+      'Videos/Player/RegisterWatched',
+    ]);
+    expect(ingested().at(-1)).toMatch(/&duration=1&/);
+  });
+
   it('keeps the stored copy of a course apart from its streamed copy loaded before it', async () => {
     const harness = setup({ logged: false });
     // The page hands its streamed playlist over first; then the downloaded one is played.
@@ -357,6 +429,53 @@ describe('watch registration', () => {
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
     ]);
+  });
+});
+
+describe('one player state, one video', () => {
+  it('plays in the newest host only, which alone leaves the state behind when it goes', async () => {
+    const harness = setup({ logged: false });
+    await watch(harness, 1);
+    await progress(1.5);
+    expect(videoMock.count()).toBe(1);
+
+    // A screen with its own host is pushed over the playing page: the page's video goes, with its
+    // watched time registered and its stack's swipe-back given back, and the pushed host alone
+    // plays what the state says.
+    const gesture = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('gesture_page', gesture);
+    harness.hosts(['page', 'pushed']);
+    subscription.remove();
+    expect(gesture.mock.calls).toEqual([[true]]);
+    expect(videoMock.count()).toBe(0);
+    expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
+      expect.objectContaining({ chapterID: '71', duration: 0.5 }),
+    ]);
+    await watch(harness, 2, 'offline');
+    expect(videoMock.count()).toBe(1);
+    expect(screen.getAllByTestId('player')).toHaveLength(1);
+    expect(queued('Videos/Player/RegisterPlay')).toHaveLength(1);
+    expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(1);
+    await progress(1.5);
+    expect(queued('Videos/Player/RegisterProgress')).toHaveLength(1);
+    expect(callsTo('Videos/Player/RegisterProgress')).toHaveLength(1);
+
+    // The pushed one going away flushes the playlist; the page, back on top, shows nothing.
+    harness.hosts(['page']);
+    expect(harness.state()).toMatchObject({ showVideo: undefined, playlist: [] });
+    expect(videoMock.count()).toBe(0);
+
+    // Pushed again and playing, it keeps its state when the page under it goes away, and its turn
+    // when the page's host is drawn afresh behind it.
+    harness.hosts(['page', 'pushed']);
+    await watch(harness, 2, 'offline');
+    harness.hosts(['pushed']);
+    expect(harness.state().showVideo).toBe(true);
+    expect(videoMock.count()).toBe(1);
+    const playing = video();
+    harness.hosts(['page', 'pushed'], { pageBehind: true });
+    expect(videoMock.count()).toBe(1);
+    expect(video()).toBe(playing);
   });
 });
 

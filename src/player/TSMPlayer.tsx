@@ -17,15 +17,13 @@ import { post } from '../core/api/client';
 import { leavingPost } from '../core/api/leavingPost';
 import type { Database } from '../core/database/Database';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
-import { newObjectId } from '../core/database/objectId';
 import { queueDelayedRequests } from '../core/offlineQueue';
 import { useAppSelector } from '../core/store';
-import { ChapterWatched, dateTimeText } from '../downloads/models';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { endCastSession, useRemoteMediaClient, type CastMediaStatus } from '../platform/cast';
 import { setNavigationBarHidden } from '../platform/navigationBar';
 import type { AppWebViewHandle } from '../platform/webView';
-import { flushPlaylist, setIsHidding, usePlayer } from './PlayerContext';
+import { flushPlaylist, setIsHidding, usePlayer, usePlayerHostTurn } from './PlayerContext';
 import { buildContinueArray, stamped, type ContinueArray } from './progress';
 import {
   castStartSeek,
@@ -39,6 +37,7 @@ import {
 import { useBrowserPlayerHook } from './browserHook';
 import { onPageLeave } from './pageLeave';
 import { setRootTransition } from './rootTransition';
+import { closeOfflineWatch } from './offlineWatched';
 import { VideoPlayer } from './VideoPlayer';
 
 export const FADE_MS = 150;
@@ -68,18 +67,9 @@ export function registerWatched(
     if (report.cdn === 'offline') {
       if (!database) continue;
       try {
-        database.write((writer) => {
-          writer.create(ChapterWatched, {
-            _id: newObjectId(),
-            chapterID: Number(report.chapterID),
-            courseID: Number(report.courseID),
-            duration: sent,
-            created: dateTimeText(),
-          });
-        });
-        record.duration = 0;
-        queueDelayedRequests(database, WATCHED_PATH, stamped(report, userID, Date.now()));
+        closeOfflineWatch(database, record, report, userID, Date.now());
       } catch (error) {
+        // The entry stays open in the store, and goes as it stands if the page ends.
         notify(error);
       }
       continue;
@@ -115,6 +105,11 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   const { playerState, playerDispatch } = usePlayer();
   const { showVideo, currentItem, courseData, playlist, playerControls } = playerState;
   const navigation = useContext(NavigationContext);
+  // Only the newest host plays: one under a pushed screen renders nothing and registers nothing.
+  const { active, activeRef, claim } = usePlayerHostTurn(
+    navigation ? () => navigation.isFocused() : undefined,
+  );
+  useEffect(() => navigation?.addListener('focus', claim), [navigation, claim]);
   const header = useContext(HeaderApiContext);
   const opened = useContext(DatabaseContext);
   const database = opened?.status === 'ready' ? opened.database : undefined;
@@ -143,7 +138,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     [gestureEvent],
   );
 
-  useBrowserPlayerHook(database, playerDispatch);
+  useBrowserPlayerHook(active ? database : undefined, playerDispatch);
 
   const register = useCallback(() => {
     registerWatched(continueArray.current, live.current);
@@ -196,8 +191,20 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     continued.current = false;
   }, [itemCourse]);
 
-  // Show and hide steps.
+  // Show and hide steps, by the host that plays. A host that loses its turn while the video shows
+  // registers the time watched in it; the new host takes the screen from there.
+  const wasActive = useRef(false);
   useEffect(() => {
+    const lostTurn = wasActive.current && !active;
+    wasActive.current = active;
+    if (!active) {
+      if (lostTurn) {
+        register();
+        // Its own stack's swipe-back comes back; the bars are the playing host's now.
+        if (showVideo === true) emitGesture(true);
+      }
+      return;
+    }
     if (showVideo === true) {
       emitGesture(false);
       header?.setNavBarVisibility(false);
@@ -216,16 +223,16 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
       endCastSession().catch(() => undefined);
       setRootTransition(navigation, false);
     }
-    // On a change of showVideo only.
+    // On a change of showVideo or of the turn only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showVideo]);
+  }, [showVideo, active]);
 
   // Play registration, once per chapter start.
   const number = Number(currentItem.number);
   useEffect(() => {
     const { playerState: state, database: local, userID: user } = live.current;
     const item = state.currentItem;
-    if (state.showVideo !== true || !registersPlay(item)) return;
+    if (!active || state.showVideo !== true || !registersPlay(item)) return;
     const report = playReport(item, state.courseData);
     const { datapoints } = state.courseData;
     if (item.cdn !== 'offline') {
@@ -253,14 +260,14 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     } catch (error) {
       notify(error);
     }
-    // On a change of the current item's number.
-  }, [number]);
+    // On a change of the current item's number (or of the turn: a host mounts inactive).
+  }, [number, active]);
 
   // Cast start: the first chapter resumes on the receiver, later ones skip their opening.
   const hasCastClient = castClient !== null;
   useEffect(() => {
     const client = live.current.castClient;
-    if (!client) return;
+    if (!client || !active) return;
     continued.current = false;
     const subscription = client.onMediaPlaybackStarted((status) => {
       const item = live.current.playerState.currentItem;
@@ -271,24 +278,27 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
       if (step.seek !== undefined) client.seek({ position: step.seek }).catch(() => undefined);
     });
     return () => subscription.remove();
-  }, [hasCastClient]);
+  }, [hasCastClient, active]);
 
   // Fullscreen: rotation goes back to the system when the device is turned against the lock.
   const { fullscreen } = playerControls;
   const releaseWatch = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
+    if (!active) return;
     releaseWatch.current?.();
     releaseWatch.current = watchOrientationRelease();
     setNavigationBarHidden(Boolean(fullscreen));
-  }, [fullscreen]);
+  }, [fullscreen, active]);
 
-  // Leaving the screen: the playlist goes, and time watched so far is registered first.
+  // Leaving the screen: the playlist goes, and time watched so far is registered first. A host
+  // that was not playing leaves the state to the one that is.
   useEffect(
     () => () => {
       register();
+      releaseWatch.current?.();
+      if (!activeRef.current) return;
       playerDispatch(flushPlaylist());
       emitGesture(true);
-      releaseWatch.current?.();
       restoreOrientation();
     },
     // Once, at unmount.
@@ -296,7 +306,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     [],
   );
 
-  if (showVideo !== true) return null;
+  if (showVideo !== true || !active) return null;
   const box = fullscreen ? styles.fullscreen : { width, height: (width * 9) / 16 };
   return (
     <Animated.View

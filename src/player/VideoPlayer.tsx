@@ -27,7 +27,6 @@ import { notify } from '../core/api/crash';
 import { post } from '../core/api/client';
 import { DatabaseContext } from '../core/database/DatabaseProvider';
 import { useAppState } from '../core/hooks/useAppState';
-import { queueDelayedRequests } from '../core/offlineQueue';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { showToast, type ToastRecord } from '../core/store/appSlice';
 import { registerChapterProgress, type OfflineProgressReport } from '../downloads/offlineProgress';
@@ -43,6 +42,7 @@ import {
   stopLockScreen,
   updatePlayback,
 } from '../platform/lockScreen';
+import { queueOfflineReport } from './offlineWatched';
 import { close, play, playNext, playPrev, setControls, usePlayer, type PlaylistItem } from './PlayerContext';
 import {
   appStateStep,
@@ -245,11 +245,16 @@ export function VideoPlayer({ videoRef, webref, continueArrayRef, continuedRef }
       try {
         const resume = registerChapterProgress(sent as OfflineProgressReport, local);
         const entry = continueArrayRef.current[key];
-        if (entry) {
-          entry.continue = resume;
-          entry.duration += WATCH_STEP_S;
-        }
-        queueDelayedRequests(local, PROGRESS_PATH, stamped(report, user, Date.now()));
+        if (entry) entry.continue = resume;
+        // The report and the watched time it adds are stored together.
+        const at = Date.now();
+        queueOfflineReport(local, {
+          progress: stamped(report, user, at),
+          chapterID: key,
+          record: entry,
+          userID: user,
+          now: at,
+        });
       } catch (failure) {
         notify(failure);
       }

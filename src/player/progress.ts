@@ -16,6 +16,15 @@ export interface ContinueRecord {
   cdn?: string;
   duration: number;
   continue: number;
+  // A downloaded chapter's watch entry in the local store while its time accrues.
+  held?: HeldWatch;
+}
+
+export interface HeldWatch {
+  // The queued watch report, held back from sending until the entry closes.
+  request: string;
+  // Its `ChapterWatched` log entry.
+  watched: string;
 }
 
 // Per chapter id (as text): the resume second and the watched-time accumulator.

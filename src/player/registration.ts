@@ -56,20 +56,18 @@ export function pendingWatches(map: ContinueArray): PendingWatch[] {
       if (Number.isFinite(left) && Number.isFinite(right)) return left - right;
       return a < b ? -1 : a > b ? 1 : 0;
     })
-    .map((key) => {
-      const record = map[key];
-      return {
-        record,
-        report: {
-          courseID: record.courseID,
-          chapterID: key,
-          duration: record.duration,
-          trailID: record.trailID,
-          cdn: record.cdn,
-          player: 'native',
-        },
-      };
-    });
+    .map((key) => ({ record: map[key], report: watchReport(key, map[key], map[key].duration) }));
+}
+
+export function watchReport(chapterID: string, record: ContinueRecord, duration: number): WatchReport {
+  return {
+    courseID: record.courseID,
+    chapterID,
+    duration,
+    trailID: record.trailID,
+    cdn: record.cdn,
+    player: 'native',
+  };
 }
 
 export interface CastStarted {
