@@ -211,13 +211,13 @@ describe('progress registration', () => {
   it('keeps a downloaded chapter’s progress on the device and queues the unrounded copy', async () => {
     const harness = setup();
     await watch(harness, 2, 'offline');
-    await progress(3.75);
+    await progress(2.75);
     expect(posted).not.toHaveBeenCalled();
     expect(harness.inject).not.toHaveBeenCalled();
-    expect(database.objectForPrimaryKey(ChapterProgress, 72)).toMatchObject({ courseID: COURSE, last: 4 });
+    expect(database.objectForPrimaryKey(ChapterProgress, 72)).toMatchObject({ courseID: COURSE, last: 3 });
     const [copy] = queued('Videos/Player/RegisterProgress');
     expect(copy.data).toMatch(
-      /^chapterID=72&courseID=7&trailID=3&duration=20&seconds=3\.75&playerSeconds=3\.75&percent=0\.1875&current=3\.75&code=102&cdn=offline&player=native&timestamp=\d+&userID=9$/,
+      /^chapterID=72&courseID=7&trailID=3&duration=20&seconds=2\.75&playerSeconds=2\.75&percent=0\.1375&current=2\.75&code=102&cdn=offline&player=native&timestamp=\d+&userID=9$/,
     );
   });
 
@@ -256,7 +256,7 @@ describe('progress registration', () => {
           : {}) as never,
     );
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     expect(harness.state().showVideo).toBe(false);
     const toasts = harness.store.getState().app.toastList;
     expect(toasts).toHaveLength(1);
@@ -268,10 +268,10 @@ describe('progress registration', () => {
     const harness = setup();
     posted.mockImplementation(async () => ({ data: { ok: true } }) as never);
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     expect(harness.inject).toHaveBeenCalledTimes(1);
     posted.mockImplementation(async () => ({ data: 'não é um registro' }) as never);
-    await progress(3.5);
+    await progress(4.5);
     expect(harness.inject).toHaveBeenCalledTimes(1);
     harness.dispatch(close());
     expect(callsTo('Videos/Player/RegisterWatched')[0][1]).toMatchObject({ chapterID: '72', duration: 0.5 });
@@ -282,9 +282,9 @@ describe('watch registration', () => {
   it('registers each chapter with watched time in ascending order when the player closes, queueing a failed report', async () => {
     const harness = setup();
     await watch(harness, 3);
-    for (const t of [1.2, 3.2]) await progress(t);
+    for (const t of [2.2, 4.2]) await progress(t);
     harness.dispatch(play(2));
-    await progress(1.4);
+    await progress(2.4);
     posted.mockImplementation(async (url, report) => {
       if (url === 'Videos/Player/RegisterWatched' && (report as { chapterID: string }).chapterID === '73')
         throw { status: 'Error', data: '{}' };
@@ -315,7 +315,7 @@ describe('watch registration', () => {
   it('writes the watch log of downloaded chapters and queues their reports', async () => {
     const harness = setup({ logged: false });
     await watch(harness, 1, 'offline');
-    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    for (const t of [2.2, 4.2, 6.2]) await progress(t);
     harness.dispatch(close());
     expect(database.objects(ChapterWatched)).toEqual([
       expect.objectContaining({
@@ -337,7 +337,7 @@ describe('watch registration', () => {
     // The page hands its streamed playlist over first; then the downloaded one is played.
     harness.dispatch(initPlayer(course('local')));
     await watch(harness, 1, 'offline');
-    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    for (const t of [2.2, 4.2, 6.2]) await progress(t);
     harness.dispatch(close());
     expect(database.objects(ChapterWatched)).toHaveLength(1);
     expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
@@ -352,7 +352,7 @@ describe('watch registration', () => {
   ])('registers unsent watched time on %s', async (_case, step) => {
     const harness = setup();
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     step(harness);
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
@@ -381,7 +381,7 @@ describe('app state', () => {
     sentOnLeave.mockClear();
     const harness = setup();
     await watch(harness, 2);
-    for (const t of [1.2, 3.2]) await progress(t);
+    for (const t of [2.2, 4.2]) await progress(t);
     act(() => network.forEach((listener) => listener({ isConnected: true, isInternetReachable: online })));
     act(() => listeners.forEach((listener) => listener('background')));
     const report = expect.objectContaining({ chapterID: '72', duration: 1 });
@@ -395,7 +395,7 @@ describe('app state', () => {
       ]);
     }
     // Back in the foreground, the close registers only what was watched since.
-    await progress(5.2);
+    await progress(6.2);
     harness.dispatch(close());
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ chapterID: '72', duration: 0.5 }),
