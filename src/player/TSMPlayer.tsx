@@ -10,7 +10,10 @@ import { isKnownDown } from '../Components/ConnectionHOC/offlineWatch';
 import { addNetworkListener } from '../Components/ConnectionHOC/reachability';
 import { useDimensions } from '../Components/dimensions/useDimensions';
 import { HeaderApiContext } from '../Components/header/HeaderContext';
-import { restoreOrientation, watchOrientationRelease } from '../Components/Webview/orientation';
+import {
+  restoreOrientation,
+  watchOrientationReleaseWhileAutoRotating,
+} from '../Components/Webview/orientation';
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { notify } from '../core/api/crash';
 import { post } from '../core/api/client';
@@ -197,6 +200,8 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
   }, [itemCourse]);
 
   // Show and hide steps.
+  // The orientation watcher of fullscreen (below); hiding and leaving stop it.
+  const releaseWatch = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     if (showVideo === true) {
       emitGesture(false);
@@ -211,6 +216,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
         header?.setChaptersPageNavBarVisibility(true);
       }
       register();
+      releaseWatch.current?.();
       restoreOrientation();
       continued.current = false;
       endCastSession().catch(() => undefined);
@@ -275,10 +281,9 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
 
   // Fullscreen: rotation goes back to the system when the device is turned against the lock.
   const { fullscreen } = playerControls;
-  const releaseWatch = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     releaseWatch.current?.();
-    releaseWatch.current = watchOrientationRelease();
+    releaseWatch.current = watchOrientationReleaseWhileAutoRotating();
     setNavigationBarHidden(Boolean(fullscreen));
   }, [fullscreen]);
 
