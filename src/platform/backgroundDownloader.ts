@@ -3,6 +3,7 @@ import {
   createDownloadTask,
   directories,
   getExistingDownloadTasks,
+  setConfig,
 } from '@kesha-antonov/react-native-background-downloader';
 
 export interface LeftoverTask {
@@ -30,11 +31,39 @@ export interface RunningDownload {
   stop(): Promise<void>;
 }
 
+// The downloader has no per-transfer notification flag: one global switch, off by default, turns
+// the Android download notification on for every transfer. Set once, before the first transfer.
+export const DOWNLOADER_CONFIG = {
+  showNotificationsEnabled: true,
+  notificationsGrouping: {
+    enabled: false,
+    texts: {
+      downloadTitle: 'Download',
+      downloadStarting: 'Iniciando o download...',
+      downloadProgress: 'Baixando... {progress}%',
+      downloadPaused: 'Pausado',
+      downloadFinished: 'Download concluído',
+      downloadCancel: 'Cancelar',
+      groupTitle: 'Downloads',
+      groupText: '{count} download(s) em andamento',
+    },
+  },
+} as const;
+
+let configured = false;
+
+function configure(): void {
+  if (configured) return;
+  configured = true;
+  setConfig(DOWNLOADER_CONFIG);
+}
+
 export function documentsFolder(): string {
   return directories.documents;
 }
 
 export async function getLeftoverDownloadTasks(): Promise<LeftoverTask[]> {
+  configure();
   const tasks = await getExistingDownloadTasks();
   return tasks.map((task) => ({ id: task.id, stop: () => task.stop() }));
 }
@@ -44,6 +73,7 @@ export async function getLeftoverDownloadTasks(): Promise<LeftoverTask[]> {
 export function startDownload(request: DownloadRequest, handlers: DownloadHandlers): RunningDownload {
   if (!request.id || !request.url || !request.destination)
     throw new Error('Download without id, url or destination');
+  configure();
   const task = createDownloadTask({
     id: request.id,
     url: request.url,

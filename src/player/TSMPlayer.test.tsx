@@ -41,6 +41,7 @@ jest.mock('./rootTransition', () => ({ setRootTransition: jest.fn() }));
 jest.mock('../Components/Webview/orientation', () => ({
   restoreOrientation: jest.fn(),
   watchOrientationRelease: jest.fn(() => () => undefined),
+  watchOrientationReleaseWhileAutoRotating: jest.fn(() => () => undefined),
 }));
 
 const posted = jest.mocked(post);
@@ -233,13 +234,13 @@ describe('progress registration', () => {
   it('keeps a downloaded chapter’s progress on the device and queues the unrounded copy', async () => {
     const harness = setup();
     await watch(harness, 2, 'offline');
-    await progress(3.75);
+    await progress(2.75);
     expect(posted).not.toHaveBeenCalled();
     expect(harness.inject).not.toHaveBeenCalled();
-    expect(database.objectForPrimaryKey(ChapterProgress, 72)).toMatchObject({ courseID: COURSE, last: 4 });
+    expect(database.objectForPrimaryKey(ChapterProgress, 72)).toMatchObject({ courseID: COURSE, last: 3 });
     const [copy] = queued('Videos/Player/RegisterProgress');
     expect(copy.data).toMatch(
-      /^chapterID=72&courseID=7&trailID=3&duration=20&seconds=3\.75&playerSeconds=3\.75&percent=0\.1875&current=3\.75&code=102&cdn=offline&player=native&timestamp=\d+&userID=9$/,
+      /^chapterID=72&courseID=7&trailID=3&duration=20&seconds=2\.75&playerSeconds=2\.75&percent=0\.1375&current=2\.75&code=102&cdn=offline&player=native&timestamp=\d+&userID=9$/,
     );
   });
 
@@ -278,7 +279,7 @@ describe('progress registration', () => {
           : {}) as never,
     );
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     expect(harness.state().showVideo).toBe(false);
     const toasts = harness.store.getState().app.toastList;
     expect(toasts).toHaveLength(1);
@@ -290,10 +291,10 @@ describe('progress registration', () => {
     const harness = setup();
     posted.mockImplementation(async () => ({ data: { ok: true } }) as never);
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     expect(harness.inject).toHaveBeenCalledTimes(1);
     posted.mockImplementation(async () => ({ data: 'não é um registro' }) as never);
-    await progress(3.5);
+    await progress(4.5);
     expect(harness.inject).toHaveBeenCalledTimes(1);
     harness.dispatch(close());
     expect(callsTo('Videos/Player/RegisterWatched')[0][1]).toMatchObject({ chapterID: '72', duration: 0.5 });
@@ -304,9 +305,9 @@ describe('watch registration', () => {
   it('registers each chapter with watched time in ascending order when the player closes, queueing a failed report', async () => {
     const harness = setup();
     await watch(harness, 3);
-    for (const t of [1.2, 3.2]) await progress(t);
+    for (const t of [2.2, 4.2]) await progress(t);
     harness.dispatch(play(2));
-    await progress(1.4);
+    await progress(2.4);
     posted.mockImplementation(async (url, report) => {
       if (url === 'Videos/Player/RegisterWatched' && (report as { chapterID: string }).chapterID === '73')
         throw { status: 'Error', data: '{}' };
@@ -337,7 +338,7 @@ describe('watch registration', () => {
   it('writes the watch log of downloaded chapters and queues their reports', async () => {
     const harness = setup({ logged: false });
     await watch(harness, 1, 'offline');
-    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    for (const t of [2.2, 4.2, 6.2]) await progress(t);
     harness.dispatch(close());
     expect(database.objects(ChapterWatched)).toEqual([
       expect.objectContaining({
@@ -357,7 +358,7 @@ describe('watch registration', () => {
   it('keeps a downloaded chapter’s watched time in the store as it plays, sent once closed or after an abrupt end', async () => {
     const harness = setup({ logged: false });
     await watch(harness, 1, 'offline');
-    for (const t of [1.2, 3.2]) await progress(t);
+    for (const t of [2.2, 4.2]) await progress(t);
     // Each report carries its watched time into the store with it: one open entry, held back.
     const watched = () => queued('Videos/Player/RegisterWatched').map((r) => r.data);
     expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
@@ -391,8 +392,8 @@ describe('watch registration', () => {
     expect(queued('Videos/Player/RegisterWatched')).toEqual([]);
 
     // Here the page that held it plays on: what follows is a new entry, nothing counted twice.
-    await progress(5.2);
-    await progress(7.2);
+    await progress(6.2);
+    await progress(8.2);
     harness.dispatch(close());
     expect(watched()).toEqual([expect.stringMatching(/^courseID=7&chapterID=71&duration=1&/)]);
     await act(() => checkDelayedRequests(database));
@@ -409,7 +410,7 @@ describe('watch registration', () => {
     // The page hands its streamed playlist over first; then the downloaded one is played.
     harness.dispatch(initPlayer(course('local')));
     await watch(harness, 1, 'offline');
-    for (const t of [1.2, 3.2, 5.2]) await progress(t);
+    for (const t of [2.2, 4.2, 6.2]) await progress(t);
     harness.dispatch(close());
     expect(database.objects(ChapterWatched)).toHaveLength(1);
     expect(queued('Videos/Player/RegisterWatched').map((r) => r.data)).toEqual([
@@ -424,7 +425,7 @@ describe('watch registration', () => {
   ])('registers unsent watched time on %s', async (_case, step) => {
     const harness = setup();
     await watch(harness, 2);
-    await progress(1.5);
+    await progress(2.5);
     step(harness);
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ courseID: COURSE, chapterID: '72', duration: 0.5 }),
@@ -436,7 +437,7 @@ describe('one player state, one video', () => {
   it('plays in the newest host only, which alone leaves the state behind when it goes', async () => {
     const harness = setup({ logged: false });
     await watch(harness, 1);
-    await progress(1.5);
+    await progress(2.5);
     expect(videoMock.count()).toBe(1);
 
     // A screen with its own host is pushed over the playing page: the page's video goes, with its
@@ -456,7 +457,7 @@ describe('one player state, one video', () => {
     expect(screen.getAllByTestId('player')).toHaveLength(1);
     expect(queued('Videos/Player/RegisterPlay')).toHaveLength(1);
     expect(callsTo('Videos/Player/RegisterPlay')).toHaveLength(1);
-    await progress(1.5);
+    await progress(2.5);
     expect(queued('Videos/Player/RegisterProgress')).toHaveLength(1);
     expect(callsTo('Videos/Player/RegisterProgress')).toHaveLength(1);
 
@@ -500,7 +501,7 @@ describe('app state', () => {
     sentOnLeave.mockClear();
     const harness = setup();
     await watch(harness, 2);
-    for (const t of [1.2, 3.2]) await progress(t);
+    for (const t of [2.2, 4.2]) await progress(t);
     act(() => network.forEach((listener) => listener({ isConnected: true, isInternetReachable: online })));
     act(() => listeners.forEach((listener) => listener('background')));
     const report = expect.objectContaining({ chapterID: '72', duration: 1 });
@@ -514,7 +515,7 @@ describe('app state', () => {
       ]);
     }
     // Back in the foreground, the close registers only what was watched since.
-    await progress(5.2);
+    await progress(6.2);
     harness.dispatch(close());
     expect(callsTo('Videos/Player/RegisterWatched').map(([, r]) => r)).toEqual([
       expect.objectContaining({ chapterID: '72', duration: 0.5 }),

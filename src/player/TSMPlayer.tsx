@@ -10,7 +10,10 @@ import { isKnownDown } from '../Components/ConnectionHOC/offlineWatch';
 import { addNetworkListener } from '../Components/ConnectionHOC/reachability';
 import { useDimensions } from '../Components/dimensions/useDimensions';
 import { HeaderApiContext } from '../Components/header/HeaderContext';
-import { restoreOrientation, watchOrientationRelease } from '../Components/Webview/orientation';
+import {
+  restoreOrientation,
+  watchOrientationReleaseWhileAutoRotating,
+} from '../Components/Webview/orientation';
 import { ENDPOINTS } from '../core/ENDPOINTS';
 import { notify } from '../core/api/crash';
 import { post } from '../core/api/client';
@@ -191,6 +194,8 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     continued.current = false;
   }, [itemCourse]);
 
+  // The orientation watcher of fullscreen (below); hiding and leaving stop it.
+  const releaseWatch = useRef<(() => void) | undefined>(undefined);
   // Show and hide steps, by the host that plays. A host that loses its turn while the video shows
   // registers the time watched in it; the new host takes the screen from there.
   const wasActive = useRef(false);
@@ -200,6 +205,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     if (!active) {
       if (lostTurn) {
         register();
+        releaseWatch.current?.();
         // Its own stack's swipe-back comes back; the bars are the playing host's now.
         if (showVideo === true) emitGesture(true);
       }
@@ -218,6 +224,7 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
         header?.setChaptersPageNavBarVisibility(true);
       }
       register();
+      releaseWatch.current?.();
       restoreOrientation();
       continued.current = false;
       endCastSession().catch(() => undefined);
@@ -282,11 +289,10 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
 
   // Fullscreen: rotation goes back to the system when the device is turned against the lock.
   const { fullscreen } = playerControls;
-  const releaseWatch = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     if (!active) return;
     releaseWatch.current?.();
-    releaseWatch.current = watchOrientationRelease();
+    releaseWatch.current = watchOrientationReleaseWhileAutoRotating();
     setNavigationBarHidden(Boolean(fullscreen));
   }, [fullscreen, active]);
 

@@ -31,6 +31,7 @@ jest.mock('./rootTransition', () => ({ setRootTransition: jest.fn() }));
 jest.mock('../Components/Webview/orientation', () => ({
   restoreOrientation: jest.fn(),
   watchOrientationRelease: jest.fn(() => () => undefined),
+  watchOrientationReleaseWhileAutoRotating: jest.fn(() => () => undefined),
 }));
 
 const posted = jest.mocked(post);

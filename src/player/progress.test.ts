@@ -96,22 +96,31 @@ describe('report spacing', () => {
   };
 
   it.each([
-    ['rate 1, one event a second', [1, 2, 3, 4, 5, 6, 7, 8], [1, 3, 5, 7]],
-    ['rate 2 from an odd second', [1.1, 3.1, 5.1, 7.1], [1.1, 3.1, 5.1, 7.1]],
-    ['rate 2 from an even second', [2.2, 4.2, 6.2], [2.2, 4.2, 6.2]],
-    ['rate 0.5', [1, 1.5, 2, 2.5, 3, 3.5, 4], [1, 3]],
-    ['four events a second', [1, 1.25, 1.5, 1.75, 2, 2.25, 2.5, 2.75, 3, 3.25], [1, 3]],
-    ['a seek back', [10, 11, 12, 4, 5, 6], [10, 12, 4, 6]],
+    ['1x, one event a second', [1, 2, 3, 4, 5, 6, 7, 8], [2, 4, 6, 8]],
+    ['1x, events drifting across whole seconds', [1.02, 2.05, 3.02, 3.98, 4.99, 6.01], [2.05, 4.99, 6.01]],
+    [
+      '1x, four events a second (web)',
+      [1.75, 2, 2.25, 2.5, 2.75, 3, 3.25, 3.5, 3.75, 3.95, 4.1, 4.4],
+      [2, 4.1],
+    ],
+    ['1.5x', [1.5, 3, 4.5, 6, 7.5, 9, 10.5, 12], [4.5, 6, 9, 10.5, 12]],
+    ['2x on even seconds', [2.2, 4.2, 6.2], [2.2, 4.2, 6.2]],
+    ['2x on odd seconds', [1.1, 3.1, 5.1, 7.1], [3.1, 5.1, 7.1]],
+    ['2x on odd seconds, events a little early', [1.1, 3.08, 5.05, 7.04], [3.08, 5.05, 7.04]],
+    ['0.5x, one report per whole second', [1, 1.5, 2, 2.5, 3, 3.5, 4], [2, 4]],
+    ['a seek back at 1x', [10, 11, 12, 4, 5, 6], [10, 12, 4, 6]],
+    ['a seek back at 2x on odd seconds', [11.1, 13.1, 3.1, 5.1, 7.1], [13.1, 5.1, 7.1]],
+    ['a seek forward at 2x is no playback', [3.1, 13.1, 15.1], [15.1]],
   ])('%s', (_case, positions, expected) => {
     expect(accepted(positions)).toEqual(expected);
   });
 
   it('starts over after a reset (a new chapter)', () => {
     const throttle = new ReportThrottle();
-    expect(throttle.accept(5)).toBe(true);
-    expect(throttle.accept(6)).toBe(false);
-    throttle.reset();
     expect(throttle.accept(6)).toBe(true);
+    expect(throttle.accept(6.5)).toBe(false);
+    throttle.reset();
+    expect(throttle.accept(6.5)).toBe(true);
   });
 });
 

@@ -3,8 +3,14 @@
 import type { CourseData, PlaylistItem } from './playerState';
 
 export const PROGRESS_PATH = 'Videos/Player/RegisterProgress';
-// Reports keep this spacing in seconds of the video, at every playback rate.
+// Longest stretch of video, in seconds, that plays without a progress report.
 export const REPORT_SPACING_S = 2;
+// Events come once a second of wall time and drift a little. Where each step spans more than a
+// second (fast rates), even seconds can be stepped over, and this much short of the spacing counts.
+const SPACING_SLACK_S = 0.25;
+const ROUNDING_S = 1e-6;
+// The largest step between two events that is playback (2x at a late event), not a seek.
+const MAX_PLAY_STEP_S = 3;
 // With this many seconds or fewer left, a chapter counts as watched to its end.
 export const END_MARGIN_S = 10;
 // Watched time added to the chapter's accumulator per report.
@@ -100,21 +106,32 @@ export function progressReport(item: PlaylistItem, sample: ProgressSample): Prog
   };
 }
 
-// Lets a report through once the position moved REPORT_SPACING_S whole seconds from the last
-// report's (either way, so a seek back reports again). Being positional, a faster rate reports
-// more often in time but at the same spacing in the video.
+// Reports go out on even whole seconds of the position, one per whole second (the web element
+// gives several events a second). At 2x every event can land on an odd second, so an odd second
+// also reports once REPORT_SPACING_S of video played without a report. Played time counts only
+// forward steps of normal playback; a jump is a seek and plays nothing.
 export class ReportThrottle {
-  private last: number | undefined;
+  private lastSecond: number | undefined;
+  private previous: number | undefined;
+  private played = 0;
 
   accept(position: number): boolean {
     const second = Math.floor(position);
-    if (this.last !== undefined && Math.abs(second - this.last) < REPORT_SPACING_S) return false;
-    this.last = second;
+    const step = this.previous === undefined ? 0 : position - this.previous;
+    this.previous = position;
+    if (step > 0 && step <= MAX_PLAY_STEP_S) this.played += step;
+    if (second === this.lastSecond) return false;
+    const slack = step > 1.5 ? SPACING_SLACK_S : ROUNDING_S;
+    if (second % 2 !== 0 && this.played < REPORT_SPACING_S - slack) return false;
+    this.lastSecond = second;
+    this.played = 0;
     return true;
   }
 
   reset(): void {
-    this.last = undefined;
+    this.lastSecond = undefined;
+    this.previous = undefined;
+    this.played = 0;
   }
 }
 

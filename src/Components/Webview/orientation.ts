@@ -1,9 +1,17 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
 
 import { notify } from '../../core/api/crash';
+import { isAutoRotateOn } from '../../platform/autoRotate';
 import { releasesLock } from './pageLogic';
 
-const { Orientation } = ScreenOrientation;
+const { Orientation, OrientationLock } = ScreenOrientation;
+
+// The orientation the app started in, read once when this module loads at start-up.
+const startedInPortrait = (() => {
+  const { width, height } = Dimensions.get('window');
+  return height >= width;
+})();
 
 function nameOf(orientation: ScreenOrientation.Orientation): string {
   switch (orientation) {
@@ -41,8 +49,17 @@ export function watchOrientationRelease(): () => void {
   };
 }
 
-// The system's auto-rotate switch cannot be read through the orientation module, so a page
-// leaves the orientation as an auto-rotating system would: every orientation unlocked.
+// The player's watcher: with the system's auto-rotate off, turning the device does not hand
+// rotation back, so nothing is watched.
+export function watchOrientationReleaseWhileAutoRotating(): () => void {
+  return isAutoRotateOn() ? watchOrientationRelease() : () => undefined;
+}
+
+// Leaves the orientation as the system would have it: every orientation unlocked when the system
+// rotates by itself, else the orientation the app started in.
 export function restoreOrientation(): void {
-  ScreenOrientation.unlockAsync().catch(() => undefined);
+  const restored = isAutoRotateOn()
+    ? ScreenOrientation.unlockAsync()
+    : ScreenOrientation.lockAsync(startedInPortrait ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE);
+  restored.catch(() => undefined);
 }

@@ -416,6 +416,39 @@ describe('breadcrumbs', () => {
   });
 });
 
+describe('large answers', () => {
+  // A picture sent inline: one unbroken run of 10 MB of base64 letters.
+  const picture = `data:image/jpeg;base64,${'A'.repeat(10 * 1024 * 1024)}`;
+
+  it('resolves with a 10 MB answer and keeps only a bounded breadcrumb of it', async () => {
+    replies = [{ status: 200, data: { code: 200, data: { picture } } }];
+    const answer = await get('Course/Cover');
+    expect(answer.data).toEqual({ picture });
+    const [crumb] = breadcrumbs();
+    expect(crumb.message).toBe('API Response');
+    expect(JSON.stringify(crumb.data).length).toBeLessThan(10000);
+  });
+
+  it('rejects a 10 MB failure answer with the body itself', async () => {
+    replies = [{ status: 422, data: { code: 422, error: picture } }];
+    await expect(post('User/Update', {})).rejects.toEqual({ code: 422, error: picture });
+  });
+
+  it.each([
+    ['an answer', { status: 200, data: { code: 200, data: { ok: 1 } } }, 'resolves'],
+    ['a failure answer', { status: 500, data: { code: 500 } }, 'rejects'],
+  ] as const)('gives %s to the caller when the crash reporter throws', async (_case, reply, outcome) => {
+    jest.mocked(Sentry.addBreadcrumb).mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    replies = [reply];
+    const call = get('X');
+    if (outcome === 'resolves') await expect(call).resolves.toEqual(reply.data);
+    else await expect(call).rejects.toEqual({ status: 'Error', data: expect.any(String) });
+    expect(jest.mocked(Sentry.captureException).mock.calls[0][0]).toBeInstanceOf(RangeError);
+  });
+});
+
 describe('reachability learnt from the answers', () => {
   it.each([
     ['an answer', { status: 200, data: { code: 200, data: {} } }, true],

@@ -159,12 +159,30 @@ async function applyCookies(header: string): Promise<void> {
   }
 }
 
+function reportQuietly(error: unknown): void {
+  try {
+    crash.notify(error);
+  } catch {
+    // The reporter itself failed; the call goes on regardless.
+  }
+}
+
 // A side step of a successful answer failed: report it, the call itself still succeeded.
 async function sideStep(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    crash.notify(error);
+    reportQuietly(error);
+  }
+}
+
+// Breadcrumbs and toasts never become the call's outcome: the caller gets the answer or the
+// client's own failure.
+function aside(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    reportQuietly(error);
   }
 }
 
@@ -249,30 +267,30 @@ async function send<T>(
     const reply = (error as AxiosError).response;
     if (reply) {
       const body = reply.data as ApiEnvelope<T> | undefined | string;
-      crash.exception(method, built.callerUrl, data, body || undefined, startTime, endTime);
+      aside(() => crash.exception(method, built.callerUrl, data, body || undefined, startTime, endTime));
       const envelope = body && typeof body === 'object' ? body : undefined;
       if (envelope?.code === 422) {
-        showFeedback(envelope.feedback);
+        aside(() => showFeedback(envelope.feedback));
         throw envelope;
       }
       if (envelope?.code === 302) {
-        showFeedback(envelope.feedback);
+        aside(() => showFeedback(envelope.feedback));
         const raw = envelope.redirect?.raw;
         const follow = answerHandlers.followRedirect;
         if (typeof raw === 'string' && follow) await sideStep(() => follow(raw));
         return envelope;
       }
       // Any other failure answer still carries the server's own message.
-      showFeedback(envelope?.feedback);
+      aside(() => showFeedback(envelope?.feedback));
     } else if ((error as AxiosError).message === 'Network Error' && options.fallbackLevel !== 'ghost') {
-      connectionToast(options);
+      aside(() => connectionToast(options));
     }
     throw failure(error);
   }
   const endTime = now();
 
   if (!isRecord(answer.data)) {
-    crash.exception(method, built.callerUrl, data, undefined, startTime, endTime);
+    aside(() => crash.exception(method, built.callerUrl, data, undefined, startTime, endTime));
     throw {
       status: 'Error',
       data: JSON.stringify({ message: UNREADABLE_ANSWER, code: 'ERR_BAD_RESPONSE', status: answer.status }),
@@ -284,8 +302,8 @@ async function send<T>(
     await sideStep(() => applyCookies(cookieHeader));
   }
   const envelope = answer.data as ApiEnvelope<T>;
-  crash.response(method, built.callerUrl, data, envelope, startTime, endTime);
-  showFeedback(envelope.feedback);
+  aside(() => crash.response(method, built.callerUrl, data, envelope, startTime, endTime));
+  aside(() => showFeedback(envelope.feedback));
   if (envelope.redirect && envelope.data && typeof envelope.data === 'object') {
     envelope.data.redirectUrl = envelope.redirect.raw;
   }

@@ -1,5 +1,5 @@
 import { encodeBase64 } from './base64';
-import { FILTERED, redact, redactText } from './redact';
+import { FILTERED, MAX_ENTRIES, MAX_TEXT_LENGTH, redact, redactText } from './redact';
 
 const leaks = (text: string) => /SECRET|S3CR3T/.test(text);
 
@@ -30,5 +30,43 @@ describe('breadcrumb redaction', () => {
     expect(
       redact({ mailToken: 'SECRET', nested: [{ url: 'x?Password=SECRET' }], ok: 1, fn: () => 1 }),
     ).toEqual({ nested: [{ url: `x?Password=${FILTERED}` }], ok: 1 });
+  });
+
+  describe('on large values', () => {
+    const run = (length: number) => 'A'.repeat(length);
+    const query = (length: number) =>
+      `x?mailToken=SECRET&pad=${run(length - 'x?mailToken=SECRET&pad='.length)}`;
+
+    it.each([
+      ['a 10 MB run of letters', run(10 * 1024 * 1024), '[Omitted: 10485760 characters]'],
+      ['a 10 MB run of percent escapes', '%41'.repeat(3 * 1024 * 1024), '[Omitted: 9437184 characters]'],
+      [
+        'a text one past the limit',
+        query(MAX_TEXT_LENGTH + 1),
+        `[Omitted: ${MAX_TEXT_LENGTH + 1} characters]`,
+      ],
+      [
+        'a text at the limit, still redacted',
+        query(MAX_TEXT_LENGTH),
+        `x?mailToken=${FILTERED}&pad=${run(MAX_TEXT_LENGTH - 23)}`,
+      ],
+    ])('%s', (_case, text, expected) => {
+      expect(redactText(text)).toBe(expected);
+    });
+
+    it('cuts long lists and records, redacting what it keeps', () => {
+      const list = Array.from({ length: MAX_ENTRIES + 5 }, (_, i) => `x?mailToken=SECRET&i=${i}`);
+      const out = redact(list) as string[];
+      expect(out).toHaveLength(MAX_ENTRIES + 1);
+      expect(out[0]).toBe(`x?mailToken=${FILTERED}&i=0`);
+      expect(out[MAX_ENTRIES]).toBe('[Omitted: 5 more entries]');
+
+      const record = Object.fromEntries(list.map((value, i) => [`k${i}`, value]));
+      const kept = redact({ password: 'SECRET', ...record }) as Record<string, string>;
+      expect(Object.keys(kept)).toHaveLength(MAX_ENTRIES + 1);
+      expect(kept.k0).toBe(`x?mailToken=${FILTERED}&i=0`);
+      expect(kept['[omitted]']).toBe('[Omitted: 5 more entries]');
+      expect(leaks(JSON.stringify(kept))).toBe(false);
+    });
   });
 });

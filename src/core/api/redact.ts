@@ -13,6 +13,11 @@ const COOKIE_ATTRIBUTES = new Set(['domain', 'path', 'expire', 'expires', 'httpo
 const PAIR_LABELS = ['name', 'field', 'key', 'id'];
 export const FILTERED = '[Filtered]';
 const MAX_DEPTH = 6;
+// A breadcrumb keeps no more than this of any text or list: a longer text is left out whole (a
+// cut one could end inside a secret), and lists and records past this many entries are cut.
+export const MAX_TEXT_LENGTH = 32 * 1024;
+export const MAX_ENTRIES = 200;
+export const omitted = (count: number, what: string) => `[Omitted: ${count} ${what}]`;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) || EXACT_SECRETS.has(name.toLowerCase());
@@ -118,8 +123,10 @@ function redactJson(text: string, depth: number): string | undefined {
 
 // Encoded runs inside a longer text (a message quoting an answer): each one that hides a secret goes.
 const BASE64_RUN = /[A-Za-z0-9+/_-]{12,}={0,2}/g;
-const PERCENT_RUN =
-  /(?:[A-Za-z0-9._~!*'()+-]|%[0-9A-Fa-f]{2})*%(?:3[Dd]|3[Ff]|26)(?:[A-Za-z0-9._~!*'()+-]|%[0-9A-Fa-f]{2})*/g;
+// Runs of URL characters; those holding an encoded "=", "?" or "&" may hide a query. One class
+// loop each, so the work stays linear in the text.
+const PERCENT_RUN = /(?:[A-Za-z0-9._~!*'()+-]|%[0-9A-Fa-f]{2})+/g;
+const ENCODED_SEPARATOR = /%(?:3[Dd]|3[Ff]|26)/;
 
 function maskEncodedRuns(text: string, depth: number): string {
   return text
@@ -129,7 +136,7 @@ function maskEncodedRuns(text: string, depth: number): string {
       return hidden !== undefined && redactText(hidden, depth + 1) !== hidden ? FILTERED : run;
     })
     .replace(PERCENT_RUN, (run) => {
-      if (run === text) return run;
+      if (run === text || !ENCODED_SEPARATOR.test(run)) return run;
       const decoded = decodeComponent(run, false);
       return decoded !== run && redactText(decoded, depth + 1) !== decoded ? FILTERED : run;
     });
@@ -137,6 +144,7 @@ function maskEncodedRuns(text: string, depth: number): string {
 
 export function redactText(text: string, depth = 0): string {
   if (depth > MAX_DEPTH || !text) return text;
+  if (text.length > MAX_TEXT_LENGTH) return omitted(text.length, 'characters');
   const json = redactJson(text, depth);
   if (json !== undefined) return json;
   return maskEncodedRuns(redactPlainText(text, depth), depth);
@@ -177,13 +185,27 @@ function hidesValue(record: Record<string, unknown>): boolean {
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value, depth);
   if (!value || typeof value !== 'object' || depth > 8) return value;
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, MAX_ENTRIES).map((item) => redact(item, depth + 1));
+    if (value.length > MAX_ENTRIES) kept.push(omitted(value.length - MAX_ENTRIES, 'more entries'));
+    return kept;
+  }
   const record = value as Record<string, unknown>;
   const hidden = hidesValue(record);
   const out: Record<string, unknown> = {};
-  for (const [name, item] of Object.entries(record)) {
+  let count = 0;
+  let left = 0;
+  for (const name in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
+    const item = record[name];
     if (isSecretName(name) || typeof item === 'function') continue;
+    if (count === MAX_ENTRIES) {
+      left += 1;
+      continue;
+    }
+    count += 1;
     out[name] = hidden && name === 'value' ? FILTERED : redact(item, depth + 1);
   }
+  if (left > 0) out['[omitted]'] = omitted(left, 'more entries');
   return out;
 }

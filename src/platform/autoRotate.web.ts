@@ -1,0 +1,4 @@
+// Browsers turn the page with the device whenever the device does.
+export function isAutoRotateOn(): boolean {
+  return true;
+}
