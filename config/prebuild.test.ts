@@ -26,6 +26,7 @@ const COPIED = [
   '.env.example',
   'assets',
   'react-native.config.js',
+  'modules',
 ];
 const example = parseEnvText(fs.readFileSync(path.join(root, '.env.example'), 'utf8'));
 
@@ -582,6 +583,23 @@ describe('native build tools', () => {
     );
     const withJcenter = gradleFiles.filter((file) => /\bjcenter\s*\(/.test(fs.readFileSync(file, 'utf8')));
     expect(withJcenter.map((file) => path.relative(root, file))).toEqual([]);
+  });
+
+  it('links our own auto-rotate module on both platforms', () => {
+    for (const platform of ['android', 'ios'] as const) {
+      expect(linked[platform]).toContainEqual({
+        name: 'auto-rotate',
+        dir: path.join(root, 'modules', 'auto-rotate', platform),
+      });
+    }
+  });
+
+  it('the downloader keeps its notification switch below Android 14 too, where its download() reads it', () => {
+    const kotlin = library(
+      '@kesha-antonov/react-native-background-downloader/android/src/main/java/com/eko/RNBackgroundDownloaderModuleImpl.kt',
+    );
+    const stored = /\n(.*)\n\s*UIDTDownloadJobService\.setNotificationGroupingConfig\(/.exec(kotlin);
+    expect(stored?.[1]).not.toMatch(/SDK_INT/);
   });
 
   it('the Facebook adapter calls only what Facebook SDK 18 has, and leaves the start to the app', () => {
