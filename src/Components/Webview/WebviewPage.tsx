@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import React, {
   useCallback,
   useContext,
@@ -19,7 +18,7 @@ import { useAppSelector } from '../../core/store';
 import { close, flushActionToDispatch, usePlayer } from '../../player/PlayerContext';
 import { useCastSession } from '../../platform/cast';
 import { AppWebView, type AppWebViewHandle, type WebViewMessage } from '../../platform/webView';
-import { refreshOwnLists } from '../TSMObjectList/listQuery';
+import { useListChanged } from '../TSMObjectList/ownLists';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { ConnectionContext } from '../ConnectionHOC/ConnectionContext';
 import { SkeletonProfile, TSMSkeleton } from '../dimensions/TSMSkeleton';
@@ -95,7 +94,7 @@ export function WebviewPage({
   const params = (route.params ?? {}) as PageParams;
   const theme = useThemeState();
   const { playerState, playerDispatch } = usePlayer();
-  const queryClient = useQueryClient();
+  const listChanged = useListChanged();
   const { showVideo } = playerState;
   const backendHash = useAppSelector((state) => state.user.backendHash);
   const nativePlayer = useAppSelector((state) => state.app.mobileConfigs?.player) === 'native';
@@ -240,7 +239,8 @@ export function WebviewPage({
       ...bridgeServices,
       services: {
         ...bridgeServices.services,
-        listChanged: () => void refreshOwnLists(queryClient).catch(bridgeServices.crash.notify),
+        listChanged: (courseID, onList) =>
+          void listChanged(courseID, onList).catch(bridgeServices.crash.notify),
       },
       senderUrl: '',
       isTrustedSender,
@@ -290,7 +290,7 @@ export function WebviewPage({
       setNavBarVisibility,
       setOffsetWebviewScroll,
       setShareTitle,
-      queryClient,
+      listChanged,
     ],
   );
 
