@@ -44,6 +44,7 @@ import {
   type HistoryEntry,
 } from './pageLogic';
 import { isBrandPage } from './sender';
+import { leavesScreen } from '../../Navigation/linkScreen';
 
 export interface PageRoute {
   key?: string;
@@ -316,6 +317,15 @@ export function WebviewPage({
     relayPlayerAction(next, { playerDispatch, navigate: bridgeServices.nav.navigate, inject });
   }, [playerState.actionToDispatch, hasPlayer, playerDispatch, inject]);
 
+  // A link to another screen's page opens that screen, so the address, the bar and the history
+  // follow the page that shows; pages of this screen load in its own web view.
+  const openLink = (link: string): boolean => {
+    if (customDomain || !path || !leavesScreen(link, path, isTrustedSender)) return true;
+    const target = new URL(link);
+    bridgeServices.nav.linkTo(`${target.pathname}${target.search}`).catch(bridgeServices.crash.notify);
+    return false;
+  };
+
   const onError = (code: number) => {
     if (isNetworkFailure(code)) setOffline(true);
     // The error view must not stay hidden under a skeleton that no page will stop.
@@ -334,6 +344,7 @@ export function WebviewPage({
           onMessage={onMessage}
           isTrustedPage={isTrustedSender}
           onNavigationStateChange={(entry) => addHistory(entry, false)}
+          onOpenLink={openLink}
           onLoadEnd={() => {
             loaded.current = true;
           }}
