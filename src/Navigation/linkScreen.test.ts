@@ -9,7 +9,13 @@ describe('links that site pages follow', () => {
     ['another course from a course page', '/cursos-online/curso/1002', '/cursos-online/curso/1001', true],
     ['a course from a highlight page', '/cursos-online/curso/1001', '/highlight/semana-da-enfermagem', true],
     ['a specialty from a course page', '/especialidade/cardiologia', '/cursos-online/curso/1001', true],
-    ['a plain site page from a course page', '/termos-de-uso', '/cursos-online/curso/1001', true],
+    ['a course from a plain page in the web-view modal', '/cursos-online/curso/1001', '/termos-de-uso', true],
+    [
+      'a plain site page (no screen of its own) from a course page',
+      '/termos-de-uso',
+      '/cursos-online/curso/1001',
+      false,
+    ],
     [
       'the same course with a query or an anchor',
       '/cursos-online/curso/1001?aula=2#topo',

@@ -24,10 +24,13 @@ export function screenOfSitePath(sitePath: string): string | undefined {
   return deepest ? JSON.stringify([names, deepest.params ?? {}]) : undefined;
 }
 
+// A path that no pattern of the link table takes: a plain page of the site, with no screen of its own.
+const CATCH_ALL = JSON.stringify([['WebviewPage'], {}]);
+
 /**
  * Whether a link that a site page follows shows another screen than the page's own: that link
  * leaves the web view for its own screen, so the address, the bar and the history follow it.
- * Links of other sites, and pages of the same screen, stay in the web view.
+ * Links of other sites, plain pages of the site and pages of the same screen stay in the web view.
  */
 export function leavesScreen(
   linkUrl: string,
@@ -42,5 +45,5 @@ export function leavesScreen(
   }
   if (!/^https?:$/.test(link.protocol) || !isSitePage(linkUrl)) return false;
   const target = screenOfSitePath(`${link.pathname}${link.search}`);
-  return target !== undefined && target !== screenOfSitePath(screenPath);
+  return target !== undefined && target !== CATCH_ALL && target !== screenOfSitePath(screenPath);
 }
