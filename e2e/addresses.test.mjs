@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { APP_URL, launch } from './browser.mjs';
+import { APP_URL, launch, pathOf, waitForPath } from './browser.mjs';
 
 // What the address bar may never show: route names, internal params, objects, missing values.
 const LEAKS = /undefined|object%20Object|\[object|initialParams|targetStack|apiParams|\/Home\b|Tab\b/;
-
-const pathOf = (page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-async function waitForPath(page, expected) {
-  for (let i = 0; i < 100; i += 1) {
-    const path = pathOf(page);
-    if (expected instanceof RegExp ? expected.test(path) : path === expected) return path;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`address stayed ${pathOf(page)}, expected ${expected}`);
-}
 
 const visible = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
 const visibleCount = (locator) => locator.filter({ visible: true }).count();

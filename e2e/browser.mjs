@@ -179,6 +179,29 @@ export async function waitUntil(check, { timeout = 20000, every = 250, what = 'c
   }
 }
 
+// The address the app shows: path and query.
+export const pathOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Waits until the address is `expected` (a text, or a pattern it matches), and returns it. */
+export async function waitForPath(page, expected, timeout = 10000) {
+  const matches = (path) => (expected instanceof RegExp ? expected.test(path) : path === expected);
+  try {
+    await waitUntil(() => matches(pathOf(page)), { timeout, every: 100 });
+  } catch {
+    throw new Error(`address stayed ${pathOf(page)}, expected ${expected}`);
+  }
+  return pathOf(page);
+}
+
+/** The site page on top (the last one shown) and its frame. */
+export function topPage(page) {
+  const screen = page.getByTestId('screen-WebviewPage').filter({ visible: true }).last();
+  return { screen, frame: screen.frameLocator('iframe') };
+}
+
 // What the player's video element is doing now (null while none is drawn).
 export const videoState = (page) =>
   page.evaluate(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { APP_URL, launch, platformControl } from './browser.mjs';
+import { APP_URL, launch, platformControl, topPage, waitForPath } from './browser.mjs';
 
 const COURSE = 'ECG na prática clínica';
 const COURSE_PATH = '/cursos-online/curso/ecg-na-pratica-clinica';
@@ -55,21 +55,24 @@ describe('course page in the browser', () => {
     assert.equal(await screen.count(), 1);
   });
 
-  it('walks the page’s own history on page back, then leaves the screen', async () => {
-    const { page, screen, frame } = await openCourseCard();
+  it('opens a trail link above the course; page back closes the trail, then the course', async () => {
+    const { page, frame } = await openCourseCard();
     await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 20000 });
     await frame.getByRole('link', { name: /Trilha Cardiologia essencial/ }).click();
-    await frame.getByRole('heading', { name: 'Trilha Cardiologia essencial' }).waitFor({ timeout: 10000 });
-    const historyLength = await page.evaluate(() => history.length);
+    const trail = topPage(page);
+    await trail.frame
+      .getByRole('heading', { name: 'Trilha Cardiologia essencial' })
+      .waitFor({ timeout: 10000 });
 
-    await frame.getByRole('button', { name: 'Voltar' }).click();
-    await frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 10000 });
-    assert.equal(await screen.count(), 1);
-    // Pages inside the frame never enter the browser's history.
-    assert.equal(await page.evaluate(() => history.length), historyLength);
+    await trail.frame.getByRole('button', { name: 'Voltar' }).click();
+    await waitForPath(page, COURSE_PATH);
+    await topPage(page).frame.getByRole('heading', { name: COURSE }).waitFor({ timeout: 10000 });
 
-    await frame.getByRole('button', { name: 'Voltar' }).click();
-    await screen.waitFor({ state: 'detached', timeout: 10000 });
+    await topPage(page).frame.getByRole('button', { name: 'Voltar' }).click();
+    await page
+      .getByTestId('screen-WebviewPage')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('cover-1001').first().waitFor({ timeout: 10000 });
   });
 

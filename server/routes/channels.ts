@@ -59,15 +59,17 @@ const getGenre: ApiHandler = (req, ctx) => {
   const genre = genres.find((g) => g.ID === header.ID);
   const genreCourses = genre ? courses.filter((c) => c.genre.slug === genre.slug) : [];
   const authors = new Set(genreCourses.map((c) => c.authorsLabel)).size;
+  const onAuthors = one(req.params, 'channel') === 'channelsAuthors';
   return ok({
     ...header,
     kpi: {
       views: count(genreCourses.length * 431, 'Visualizações'),
       audience: count(genreCourses.length * 57, 'Alunos'),
-      courses: { ...count(header.courseCount, 'Cursos'), active: true },
+      // The tab of the list the page asked for is the active one.
+      courses: { ...count(header.courseCount, 'Cursos'), active: !onAuthors },
       authors: {
         ...count(authors, 'Professores'),
-        active: false,
+        active: onAuthors,
         appLink: { endpoint: COVER_PATH, channel: 'channelsAuthors', title: 'Professores', viewData: {} },
       },
     },
@@ -78,7 +80,7 @@ const getGenre: ApiHandler = (req, ctx) => {
     navigation: {
       list: genres.slice(0, 5).map((g) => ({
         name: g.name,
-        link: `/especialidades/${g.slug}`,
+        link: `/especialidade/${g.slug}`,
         active: g.ID === header.ID,
       })),
     },

@@ -45,9 +45,9 @@ describe('site pages', () => {
   it.each([
     [`/cursos-online/curso/${course.ID}`, 200, course.title],
     [course.courseLink, 200, course.title],
-    ['/trilhas/trilha-cardiologia-essencial', 200, 'Trilha Cardiologia essencial'],
+    ['/trilha/trilha-cardiologia-essencial', 200, 'Trilha Cardiologia essencial'],
     ['/trilha/501', 200, 'Trilha Cardiologia essencial'],
-    ['/destaques/semana-da-enfermagem', 200, 'Semana da enfermagem'],
+    ['/highlight/semana-da-enfermagem', 200, 'Semana da enfermagem'],
     ['/termos', 200, 'Termos de uso'],
     ['/drawer/clube-de-beneficios', 200, 'Clube de benefícios'],
     ['/notificacoes', 200, 'Notificações'],

@@ -140,7 +140,7 @@ function coursePage(course: Course, canonical: string, baseUrl: string, resumeOf
 <h2>Capítulos</h2>
 <ol class="chapters">${rows}</ol>
 <h2>Continue aprendendo</h2>
-<nav>${other ? `<a href="/cursos-online/curso/${other.ID}">${escapeHtml(other.title)}</a>` : ''}<a href="/trilhas/${trails[0].slug}">Trilha ${escapeHtml(trails[0].name)}</a></nav>
+<nav>${other ? `<a href="/cursos-online/curso/${other.ID}">${escapeHtml(other.title)}</a>` : ''}<a href="/trilha/${trails[0].slug}">Trilha ${escapeHtml(trails[0].name)}</a></nav>
 <button type="button" class="back" data-back>Voltar</button>`,
   };
 }
@@ -179,6 +179,10 @@ const TEXT_PAGES: Record<string, [string, string]> = {
   ],
   '/meus-certificados': ['Meus certificados', 'Os certificados dos cursos concluídos aparecem aqui.'],
   '/cursos-online/congresso-2025': ['Congresso 2025', 'Palestras e cursos do congresso, com certificado.'],
+  '/cursos-online/semana-da-saude': [
+    'Semana da saúde',
+    'Uma semana de aulas abertas sobre prevenção e cuidado.',
+  ],
   '/clube-de-beneficios': ['Clube de benefícios', 'Descontos exclusivos para assinantes.'],
   '/teste-velocidade': [
     'Teste de velocidade',

@@ -183,9 +183,10 @@
       if (!link || event.defaultPrevented || (link.target && link.target !== '_self')) return;
       if (!/^https?:/.test(link.href)) return;
       event.preventDefault();
-      // Another site cannot be framed by the web app; it opens beside it.
+      // Another site cannot be framed by the web app; it opens beside it. A page of this site is
+      // the app's to load, as a web view asks its app before it follows a link.
       if (new URL(link.href).origin !== location.origin) window.open(link.href, '_blank', 'noopener');
-      else location.replace(link.href);
+      else toApp({ kind: 'open', target: link.href });
     });
     let scheduled = false;
     window.addEventListener('scroll', function () {

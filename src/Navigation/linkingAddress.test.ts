@@ -27,6 +27,7 @@ const TABLE = [
   '/canais',
   '/canal/dr-ana/cardio',
   '/canais/professores',
+  '/canais/professores/cardiologia',
   '/cursos-online/meus-cursos',
   '/cursos-online/meus-cursos/minha-lista',
   '/clube-de-beneficios',
@@ -95,6 +96,22 @@ describe('addresses of screens', () => {
         },
       ]),
       '/especialidade/cardiologia',
+      'Drawer > CoursesStack > SearchTab > CoverPage',
+    ],
+    [
+      "a specialty's authors, switched to from its page",
+      inTab('SearchTab', [
+        { name: 'Search' },
+        {
+          name: 'CoverPage',
+          params: { genreSlug: 'cardiologia', channel: 'genre', path: '/especialidade/cardiologia' },
+        },
+        {
+          name: 'CoverPage',
+          params: { genreSlug: 'cardiologia', channel: 'channelsAuthors', endpoint: 'Videos/Cover/GetCover' },
+        },
+      ]),
+      '/canais/professores/cardiologia',
       'Drawer > CoursesStack > SearchTab > CoverPage',
     ],
     [

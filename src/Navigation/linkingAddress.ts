@@ -32,6 +32,15 @@ const patterns: readonly AddressPattern[] = [
   { screens: ['HomeTab', 'Home'], pattern: 'cursos-online' },
   { screens: ['Search', 'SearchTab'], pattern: 'buscar/:slug?' },
   {
+    // A specialty's list of a channel group (its authors): the group's link, rewritten back.
+    screens: ['CoverPage', 'inSearchPage', 'inChannelsPage'],
+    pattern: 'canais/:group/:genreSlug',
+    when: (p) =>
+      segmentOf(channelsSlugMap, p.channel) !== undefined &&
+      text(p.genreSlug) !== undefined &&
+      text(p.ownerSlug) === undefined,
+  },
+  {
     screens: ['CoverPage', 'inSearchPage', 'inChannelsPage', 'inMyCoursePage', 'Channel'],
     pattern: 'especialidade/:genreSlug',
     when: (p) => text(p.genreSlug) !== undefined && text(p.ownerSlug) === undefined,

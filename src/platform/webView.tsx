@@ -51,6 +51,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       allowsBackForwardNavigationGestures
       allowsLinkPreview={false}
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        // The page's own address and its frames load as they come; the app may take a link elsewhere.
+        !request.isTopFrame || request.url === shownUrl.current || props.onOpenLink?.(request.url) !== false
+      }
       onLoadStart={(event) => {
         shownUrl.current = event.nativeEvent.url;
       }}

@@ -8,7 +8,8 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigati
 
 // The browser's stand-in of the web view: an iframe whose site page runs the platform's page
 // script. That script posts notes to this window ({channel: "site-page", kind: "message" |
-// "navigation" | "scroll", page: the document's own id}) and runs scripts sent as {channel: "app",
+// "navigation" | "scroll" | "open" (a link it follows, `target`, which this layer loads), page: the
+// document's own id}) and runs scripts sent as {channel: "app",
 // kind: "inject", script, page} from the app's own origin only, and only when `page` is its own.
 // Scripts go only to the document that reported last, when its origin is one the bridge trusts: a
 // page of another origin that got into the frame (a link, a redirect) and reports itself gets
@@ -30,10 +31,11 @@ const NOT_CONNECTED = -1009;
 
 interface PageNote {
   channel: typeof PAGE_CHANNEL;
-  kind: 'message' | 'navigation' | 'scroll';
+  kind: 'message' | 'navigation' | 'scroll' | 'open';
   page?: unknown;
   data?: unknown;
   url?: unknown;
+  target?: unknown;
   title?: unknown;
   y?: unknown;
 }
@@ -149,6 +151,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title.current = typeof note.title === 'string' ? note.title : '';
         if (sender !== top()) history.current.push(sender);
         latest.current.onNavigationStateChange?.(navigation(false));
+      } else if (note.kind === 'open' && typeof note.target === 'string' && /^https?:/.test(note.target)) {
+        // A link the page follows: the app may show it on a screen of its own instead.
+        if (latest.current.onOpenLink?.(note.target) === false) return;
+        history.current.push(note.target);
+        go(note.target);
       } else if (note.kind === 'scroll' && typeof note.y === 'number') {
         latest.current.onScroll?.(note.y);
       }

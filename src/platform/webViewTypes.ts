@@ -28,6 +28,9 @@ export interface AppWebViewProps {
   onContentProcessDidTerminate?: () => void;
   onScroll?: (offsetY: number) => void;
   renderError?: () => ReactElement;
+  // A link the page follows, before the web view loads it; false keeps the web view where it is
+  // (the app shows that link on a screen of its own).
+  onOpenLink?: (url: string) => boolean;
   // The pages that may receive injected scripts (the ones the bridge trusts); without it, none.
   isTrustedPage?: (url: string) => boolean;
   testID?: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { get, post } from '../../core/api/client';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, navigationRef } from '../../core/NavigationService';
 import { makeStore } from '../../core/store';
 import { Harness } from '../CoversCarousel/catalogueHarness';
 import { ContentHeader } from './ContentHeader';
@@ -155,8 +155,7 @@ describe('header layout', () => {
     await waitFor(() => expect(screen.queryByTestId('content-header')).toBeNull());
   });
 
-  it('a tab with an app link sets its parameters and title on the route', async () => {
-    const setParams = jest.spyOn(NavigationService, 'setParams').mockImplementation(() => undefined);
+  it('a tab switch opens the other list above the page, with its own params and not the page address', async () => {
     const authors = {
       ...kpi.authors,
       appLink: {
@@ -166,16 +165,22 @@ describe('header layout', () => {
         viewData: { ID: 4 },
       },
     };
+    const opened = { channel: 'genre', genreSlug: 'cardiologia', path: '/especialidade/cardiologia' };
     setup({ ...genre, kpi: { ...kpi, authors } });
-    fireEvent.press(await screen.findByTestId('header-tab-authors'));
-    expect(setParams).toHaveBeenCalledWith({
-      endpoint: 'Videos/Cover/GetCover',
-      channel: 'genreAuthors',
-      ID: 4,
+    // The params of a page opened from its link.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.setParams(opened as never));
+    const routes = () => navigationRef.getRootState()?.routes ?? [];
+    // The tab of the list on screen changes nothing.
+    fireEvent.press(await screen.findByTestId('header-tab-courses'));
+    expect(routes()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('header-tab-authors'));
+    await waitFor(() => expect(routes()).toHaveLength(2));
+    expect(routes()[1]).toMatchObject({
+      name: 'CoverPage',
+      params: { endpoint: 'Videos/Cover/GetCover', channel: 'genreAuthors', ID: 4, genreSlug: 'cardiologia' },
     });
-    // Without an app link and without stored parameters only the title changes.
-    setParams.mockClear();
-    fireEvent.press(screen.getByTestId('header-tab-courses'));
-    expect(setParams).not.toHaveBeenCalled();
+    expect(routes()[1].params).not.toHaveProperty('path');
+    expect(routes()[0].params).toEqual(opened);
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
@@ -7,7 +7,6 @@ import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-nati
 import { get } from '../../core/api/client';
 import { Configs } from '../../core/Configs';
 import { useAbortController } from '../../core/hooks/useAbortController';
-import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { genreGradient, gradientPoints } from '../CoversCarousel/cardLogic';
@@ -28,6 +27,7 @@ import {
   shareTitleOf,
   showsTabs,
   tabPress,
+  tabScreenParams,
   tabsOf,
   type HeaderRecord,
   type Kpi,
@@ -224,10 +224,14 @@ function ContentHeaderView(props: Record<string, unknown>) {
   };
 
   const onTab = (tab: Kpi) => {
-    const initialParams = (route.params as { initialParams?: unknown } | undefined)?.initialParams;
-    const { params, title } = tabPress(tab, record, initialParams);
-    if (params) NavigationService.setParams(params);
-    navigation.setOptions({ title });
+    const current = route.params as Record<string, unknown> | undefined;
+    const { params, title } = tabPress(tab, record, current?.initialParams);
+    // The list on screen stays as it is; the other one opens above it, with its own address.
+    if (!params || tab.active) {
+      navigation.setOptions({ title });
+      return;
+    }
+    navigation.dispatch(StackActions.push(route.name, tabScreenParams(current, params)));
   };
 
   return (

@@ -115,6 +115,19 @@ export function tabPress(
   return { params: stored, title };
 }
 
+/**
+ * The screen a tab switch opens: the page's own params with the tab's over them. The page's
+ * address goes with the old list (the new one's is written from its params), so the switch has
+ * an address of its own and going back shows the list it left.
+ */
+export function tabScreenParams(
+  current: Record<string, unknown> | undefined,
+  press: Record<string, unknown>,
+): Record<string, unknown> {
+  const { path: _path, canonicalPath: _canonical, ...rest } = current ?? {};
+  return { ...rest, ...press };
+}
+
 /** The sibling channels as pills, or none on the channels list, a sub-channel or a list of one. */
 export function navigationPills(record: HeaderRecord, dark: boolean): PillRecord[] {
   const list = Array.isArray(record.navigation?.list) ? record.navigation.list : [];

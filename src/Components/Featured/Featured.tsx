@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -16,7 +15,7 @@ import { NavigationService } from '../../core/NavigationService';
 import { useAppSelector } from '../../core/store';
 import { notify } from '../../core/api/crash';
 import { verifyUserHasRated } from '../../core/tracking';
-import { refreshOwnLists } from '../TSMObjectList/listQuery';
+import { isOnList, useListChanged, useListUser, useOwnLists } from '../TSMObjectList/ownLists';
 import { linkProps, sitePath } from '../a11y/a11yProps';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { useDimensions } from '../dimensions/useDimensions';
@@ -88,8 +87,9 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
   const { dark, colors } = useThemeState();
   const { width, height, isPortrait, sizeScreen } = useDimensions();
   const logged = useAppSelector((state) => state.user.logged);
-  const [onList, setOnList] = useState(!!course.isOnMyList);
-  const queryClient = useQueryClient();
+  const user = useListUser();
+  const onList = isOnList(useOwnLists(), user, course.ID, !!course.isOnMyList);
+  const listChanged = useListChanged();
   const signInWait = useRef<EmitterSubscription | null>(null);
   const titleImage = useTitleImage(course.titleImage, isPortrait, height);
   const { wide, side } = heroLayout({
@@ -109,11 +109,9 @@ function FeaturedView({ course }: { course: FeaturedCourse }) {
     (kind: ListRequest) =>
       sendListRequest(kind, course.ID, (state) => {
         verifyUserHasRated().catch(notify);
-        setOnList(state);
-        // "Meus cursos" shows the list as it now is.
-        refreshOwnLists(queryClient).catch(notify);
+        listChanged(course.ID, state).catch(notify);
       }),
-    [course.ID, setOnList, queryClient],
+    [course.ID, listChanged],
   );
 
   const pressMyList = useCallback(() => {

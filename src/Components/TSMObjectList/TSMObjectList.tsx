@@ -170,7 +170,9 @@ export function TSMObjectList({
     mounted.current = true;
     // A page asked for ahead of the screen is this mount's own request.
     if (atMount && claimPrefetch(startEndPoint, searchTerm)) return;
-    if (!fetching.current) void refetch();
+    // Joins a request already running (a list change asks at the same moment) instead of
+    // cancelling it.
+    if (!fetching.current) void refetch({ cancelRefetch: false });
     // Runs at mount and when signing in or out, not when the term or start changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logged, refetch]);

@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import React, {
   useCallback,
   useContext,
@@ -19,7 +18,7 @@ import { useAppSelector } from '../../core/store';
 import { close, flushActionToDispatch, usePlayer } from '../../player/PlayerContext';
 import { useCastSession } from '../../platform/cast';
 import { AppWebView, type AppWebViewHandle, type WebViewMessage } from '../../platform/webView';
-import { refreshOwnLists } from '../TSMObjectList/listQuery';
+import { useListChanged } from '../TSMObjectList/ownLists';
 import { TSMButton, TSMButtonSizesEnum, TSMButtonTypesEnum } from '../button/TSMButton';
 import { ConnectionContext } from '../ConnectionHOC/ConnectionContext';
 import { SkeletonProfile, TSMSkeleton } from '../dimensions/TSMSkeleton';
@@ -45,6 +44,7 @@ import {
   type HistoryEntry,
 } from './pageLogic';
 import { isBrandPage } from './sender';
+import { leavesScreen } from '../../Navigation/linkScreen';
 
 export interface PageRoute {
   key?: string;
@@ -95,7 +95,7 @@ export function WebviewPage({
   const params = (route.params ?? {}) as PageParams;
   const theme = useThemeState();
   const { playerState, playerDispatch } = usePlayer();
-  const queryClient = useQueryClient();
+  const listChanged = useListChanged();
   const { showVideo } = playerState;
   const backendHash = useAppSelector((state) => state.user.backendHash);
   const nativePlayer = useAppSelector((state) => state.app.mobileConfigs?.player) === 'native';
@@ -240,7 +240,8 @@ export function WebviewPage({
       ...bridgeServices,
       services: {
         ...bridgeServices.services,
-        listChanged: () => void refreshOwnLists(queryClient).catch(bridgeServices.crash.notify),
+        listChanged: (courseID, onList) =>
+          void listChanged(courseID, onList).catch(bridgeServices.crash.notify),
       },
       senderUrl: '',
       isTrustedSender,
@@ -290,7 +291,7 @@ export function WebviewPage({
       setNavBarVisibility,
       setOffsetWebviewScroll,
       setShareTitle,
-      queryClient,
+      listChanged,
     ],
   );
 
@@ -316,6 +317,15 @@ export function WebviewPage({
     relayPlayerAction(next, { playerDispatch, navigate: bridgeServices.nav.navigate, inject });
   }, [playerState.actionToDispatch, hasPlayer, playerDispatch, inject]);
 
+  // A link to another screen's page opens that screen, so the address, the bar and the history
+  // follow the page that shows; pages of this screen load in its own web view.
+  const openLink = (link: string): boolean => {
+    if (customDomain || !path || !leavesScreen(link, path, isTrustedSender)) return true;
+    const target = new URL(link);
+    bridgeServices.nav.linkTo(`${target.pathname}${target.search}`).catch(bridgeServices.crash.notify);
+    return false;
+  };
+
   const onError = (code: number) => {
     if (isNetworkFailure(code)) setOffline(true);
     // The error view must not stay hidden under a skeleton that no page will stop.
@@ -334,6 +344,7 @@ export function WebviewPage({
           onMessage={onMessage}
           isTrustedPage={isTrustedSender}
           onNavigationStateChange={(entry) => addHistory(entry, false)}
+          onOpenLink={openLink}
           onLoadEnd={() => {
             loaded.current = true;
           }}

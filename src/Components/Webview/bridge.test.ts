@@ -207,7 +207,8 @@ describe('bridge replies', () => {
       ['Cancelar', 'textBold'],
     ]);
     expect(replies()).toEqual(['{"callbackID":"cb-1","response":{"isOnMyList":true}}']);
-    expect(named('services.listChanged')).toHaveLength(1);
+    // Every screen that shows the list learns the course and its new membership.
+    expect(named('services.listChanged').map((call) => call.slice(1))).toEqual([[7, true]]);
     // The retry button posts the same message again.
     fallbackCustomAttribute.options[0].callback!();
     await flush();

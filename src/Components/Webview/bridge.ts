@@ -120,9 +120,17 @@ export interface BridgePorts {
     }) => Promise<void>;
     showSpinner: () => void;
     // The user's own lists are out of date ("Meus cursos" draws them again).
-    listChanged: () => void;
+    listChanged: (courseID: unknown, onList: boolean | undefined) => void;
   };
   random?: () => number;
+}
+
+/** The membership a list answer reports (`{ isOnMyList }`), or undefined when it says none. */
+export function onListFromAnswer(data: unknown): boolean | undefined {
+  if (data && typeof data === 'object' && 'isOnMyList' in data) {
+    return !!(data as { isOnMyList?: unknown }).isOnMyList;
+  }
+  return undefined;
 }
 
 export const TOGGLE_MY_LIST_PATH = 'Videos/Course/ToggleMyList';
@@ -312,7 +320,7 @@ export function handleMessage(data: unknown, ports: BridgePorts): void {
         const value = answer?.data;
         if (value !== undefined && value !== null && value !== false && value !== 0 && value !== '') {
           reply(value);
-          ports.services.listChanged();
+          ports.services.listChanged(params.courseID, onListFromAnswer(value));
         }
       });
       return;

@@ -1,21 +1,23 @@
 import { useState } from 'react';
 
+import { useListUser, useOwnLists } from '../../../../../Components/TSMObjectList/ownLists';
 import { useAppSelector } from '../../../../../core/store';
 import { myCoursesView } from './myCoursesLogic';
 
 /**
  * Whether a page of the user's own lists draws its list or the empty state, and the setter its
- * list reports an empty first page through. An empty answer for one user says nothing about the
- * next one, so a change of user starts over.
+ * list reports an empty first page through. An empty answer holds only for the list it was given
+ * for: a change of user, or of the list from any screen, asks again.
  */
 export function useOwnListState() {
   const logged = useAppSelector((state) => state.user.logged);
-  const userID = useAppSelector((state) => state.user.currentUser?.ID);
+  const user = useListUser();
+  const { version } = useOwnLists();
   const [emptyList, setEmptyList] = useState(false);
-  const userKey = logged ? `user:${String(userID ?? '')}` : '';
-  const [listUser, setListUser] = useState(userKey);
-  if (listUser !== userKey) {
-    setListUser(userKey);
+  const listKey = `${user}#${version}`;
+  const [shownKey, setShownKey] = useState(listKey);
+  if (shownKey !== listKey) {
+    setShownKey(listKey);
     setEmptyList(false);
   }
   return { logged, view: myCoursesView(logged, emptyList), setEmptyList };
