@@ -11,7 +11,6 @@ const Intercom = {
   presentSpace: ok(),
   present: ok(),
   bootstrapEventListeners: jest.fn(() => () => undefined),
-  getUnreadConversationCount: jest.fn(() => Promise.resolve(0)),
 };
 
 export const IntercomContent = {

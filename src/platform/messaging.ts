@@ -54,10 +54,6 @@ export function handleMessagingPush(): Promise<boolean> {
   return Promise.resolve(false);
 }
 
-export function getUnreadMessageCount(): Promise<number> {
-  return Intercom.getUnreadConversationCount();
-}
-
 export function presentMessenger(): Promise<boolean> {
   return Intercom.present();
 }

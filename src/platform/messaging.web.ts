@@ -17,7 +17,6 @@ export const presentHelpArticle = (_articleId: string): Promise<boolean> => notA
 export const presentHelpCollection = (_collectionId: string): Promise<boolean> => notAvailable();
 export const presentHelpCenter = (): Promise<boolean> => notAvailable();
 export const handleMessagingPush = (): Promise<boolean> => notAvailable();
-export const getUnreadMessageCount = (): Promise<number> => notAvailable();
 export const presentMessenger = (): Promise<boolean> => notAvailable();
 // No service, so no counts ever arrive.
 export const onUnreadCountChange =
