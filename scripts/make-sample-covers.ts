@@ -69,7 +69,8 @@ async function main() {
   fs.rmSync(out, { recursive: true, force: true });
   fs.mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
+  // Drawn at 1.5 device pixels per unit, so the lettering stays sharp where a card is wider than the art.
+  const page = await browser.newPage({ deviceScaleFactor: 1.5 });
   const jobs: [DrawnKind, Course][] = [
     ...courses.flatMap((c) => (['cover', 'wide'] as const).map((kind): [DrawnKind, Course] => [kind, c])),
     ['title', featuredTitleCourse()],
@@ -83,7 +84,7 @@ async function main() {
     await page.evaluate(FIT);
     const file = path.join(out, drawnName(kind, course.ID));
     await page.screenshot(
-      kind === 'title' ? { path: file, omitBackground: true } : { path: file, type: 'jpeg', quality: 65 },
+      kind === 'title' ? { path: file, omitBackground: true } : { path: file, type: 'jpeg', quality: 55 },
     );
   }
   await browser.close();
