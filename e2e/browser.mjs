@@ -259,3 +259,29 @@ export async function openCourseFromHome(page, title, courseID = 1001) {
   await frame.getByRole('heading', heading).waitFor({ timeout: 20000 });
   return { screen, frame };
 }
+
+/**
+ * What holds the keyboard focus: its test id, name, tag and placeholder; with `within`, whether it
+ * lies inside the element of that test id.
+ */
+export const focusedElement = (page, within) =>
+  page.evaluate((inside) => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { tag: 'BODY', inside: false };
+    return {
+      tag: el.tagName,
+      testID: el.getAttribute('data-testid'),
+      label: el.getAttribute('aria-label') ?? el.textContent?.trim(),
+      placeholder: el.getAttribute('placeholder'),
+      inside: inside ? !!el.closest(`[data-testid="${inside}"]`) : undefined,
+    };
+  }, within ?? null);
+
+/** Presses Tab until the focused element passes `check`. */
+export async function tabUntil(page, check, tries = 20) {
+  for (let i = 0; i < tries; i += 1) {
+    if (check(await focusedElement(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached the control (focus on ${JSON.stringify(await focusedElement(page))})`);
+}

@@ -47,6 +47,13 @@ async function playChapter(page, frame, number, { after: minimum = 0 } = {}) {
   );
 }
 
+// Moves the chapter's video to a few seconds before its end, as a drag to the end would.
+const seekNearEnd = (page, left = 4) =>
+  page.evaluate((rest) => {
+    const video = document.querySelector('[data-testid="player"] video');
+    video.currentTime = Math.max(0, video.duration - rest);
+  }, left);
+
 // Queued watch reports of a batch, as "duration" numbers.
 const queuedWatches = (requests) =>
   requests
@@ -82,7 +89,8 @@ describe('a viewing across chapters, reloads and closed browsers', () => {
     });
     assert.ok(before.src.endsWith('/media/capitulo-2.mp4'));
 
-    // Chapter 2 ends at 2× within 10 s; chapter 3 starts in the same element.
+    // Near its end, chapter 2 ends at 2× within seconds; chapter 3 starts in the same element.
+    await seekNearEnd(page);
     const next = await waitUntil(
       async () => {
         const state = await videoState(page);

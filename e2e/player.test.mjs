@@ -14,6 +14,8 @@ import {
 const COURSE = 1001;
 const CHAPTER_1 = COURSE * 10 + 1;
 const RESUME = 6;
+// The sample chapters' length.
+const CHAPTER_SECONDS = 60;
 const PROGRESS_FIELDS = [
   'chapterID',
   'courseID',
@@ -99,12 +101,15 @@ describe('video player in the browser', () => {
     for (let i = 1; i < seconds.length; i += 1) {
       // One report per two seconds of playback; with 10 s or less left they give the duration.
       const step = Math.floor(seconds[i]) - Math.floor(seconds[i - 1]);
-      assert.ok(seconds[i] === 20 || (step >= 2 && step <= 3), `reports ${seconds[i - 1]} → ${seconds[i]}`);
+      assert.ok(
+        seconds[i] === CHAPTER_SECONDS || (step >= 2 && step <= 3),
+        `reports ${seconds[i - 1]} → ${seconds[i]}`,
+      );
       const gap = reports[i].time - reports[i - 1].time;
       assert.ok(gap >= 1500 && gap <= 3000, `reports ${gap} ms apart`);
     }
     const percent = Number(reports[0].params.percent);
-    assert.ok(Math.abs(percent - seconds[0] / 20) < 0.02, `percent ${percent}`);
+    assert.ok(Math.abs(percent - seconds[0] / CHAPTER_SECONDS) < 0.02, `percent ${percent}`);
 
     const plays = await calls('Videos/Player/RegisterPlay');
     assert.equal(plays.length, 1, 'the opening clip registers no play');

@@ -18,7 +18,6 @@ jest.mock('@sentry/react-native', () => ({
   setContext: jest.fn(),
   setUser: jest.fn(),
   captureException: jest.fn(),
-  captureMessage: jest.fn(),
 }));
 
 jest.mock('expo-splash-screen', () => ({

@@ -4,9 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 for i in 1 2 3; do
-  ffmpeg -loglevel error -y -f lavfi -i "testsrc=size=256x144:rate=12" \
-    -f lavfi -i "sine=frequency=$((300 + i * 110)):sample_rate=22050" -t 20 -vf "hue=h=$((i * 100))" \
-    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 38 -g 24 -c:a aac -b:a 16k -ac 1 \
+  # A minute long, so that resume has room before the player's end margin; low rate keeps it small.
+  ffmpeg -loglevel error -y -f lavfi -i "testsrc=size=192x108:rate=10" \
+    -f lavfi -i "sine=frequency=$((300 + i * 110)):sample_rate=16000" -t 60 -vf "hue=h=$((i * 100))" \
+    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 42 -g 40 -c:a aac -b:a 8k -ac 1 \
     -movflags +faststart "server/media/capitulo-$i.mp4"
 done
 for brand in kovalo:8c388c orbisan:77a2dd; do

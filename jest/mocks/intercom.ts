@@ -12,7 +12,6 @@ const Intercom = {
   present: ok(),
   bootstrapEventListeners: jest.fn(() => () => undefined),
   sendTokenToIntercom: ok(),
-  getUnreadConversationCount: jest.fn(() => Promise.resolve(0)),
 };
 
 export const IntercomContent = {

@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import { register } from './catalogue';
+import { ICONS } from '../../src/Components/icons/ICONS';
+import { courses } from '../fixtures/catalogue/catalogue';
+import { genres } from '../fixtures/catalogue/data';
 
 type Handler = (req: object, ctx: object) => { status?: number; body: any };
 
@@ -83,12 +86,15 @@ describe('catalogue routes', () => {
     expect(JSON.stringify(courses.list)).toContain(expected);
   });
 
-  it('answers a search without results with an empty search page', () => {
+  it.each([
+    ['search', ['Especialidades', 'Lançamentos', 'Trilhas de aprendizagem']],
+    ['channels', ['Professores em destaque', 'Instituições de ensino', 'Marcas parceiras']],
+  ])('answers a %s without results with sections to browse and no results among them', (channel, titles) => {
     const { call } = setup();
-    expect(call('GET', 'Videos/Cover/GetCover?channel=search&q=xyzxyz').body.data).toMatchObject({
-      list: [],
-      isSearch: true,
-    });
+    const data = call('GET', `Videos/Cover/GetCover?channel=${channel}&q=xyzxyz`).body.data;
+    expect(data).toMatchObject({ isSearch: true, header: 'Search' });
+    expect(data.list.map((s: any) => s.data.title)).toEqual(titles);
+    expect(data.list.some((s: any) => s.data.isSearch)).toBe(false);
   });
 
   it('keeps my list per signed-in user and refuses signed-out changes', () => {
@@ -135,6 +141,29 @@ describe('catalogue routes', () => {
     expect(picture.contentType).toBe('image/png');
     expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
     expect(handler(new URL('http://x/media/catalogue/../etc/passwd'), {}, ctx)).toBeNull();
+  });
+
+  it('gives every course cover and wide picture drawn with its title, served by name only', () => {
+    const { call, pages, ctx, signIn } = setup();
+    signIn('42');
+    const [, drawn] = pages.find(([prefix]) => prefix === '/media/covers/')!;
+    const serve = (address: string) => drawn(new URL(address), {}, ctx);
+    const cards = call('GET', 'Videos/Cover/GetSection?section=busca-cursos&q=a&page=1').body.data.list;
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      for (const address of [card.cover, card.tag]) {
+        expect(address).toMatch(/\/media\/covers\/(cover|wide)-\d+\.jpg$/);
+        expect(serve(address)).toMatchObject({ contentType: 'image/jpeg' });
+      }
+    }
+    const hero = call('GET', 'Videos/Cover/GetCover?channel=home').body.data.list[0].data.list[0];
+    expect(serve(hero.titleImage)).toMatchObject({ contentType: 'image/png' });
+    expect(serve(`http://x/media/covers/..%2F..%2Fserver.ts`)).toBeNull();
+    expect(serve(`http://x/media/covers/cover-${courses[0].ID}.png`)).toBeNull();
+  });
+
+  it('names each specialty icon from the app icon set', () => {
+    expect(genres.filter((g) => !Object.hasOwn(ICONS, g.icon)).map((g) => g.icon)).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   sectionPage,
   type Viewer,
 } from '../fixtures/catalogue/catalogue';
+import { readDrawn } from '../fixtures/catalogue/drawn';
 import { catalogueImage, type ImageKind } from '../fixtures/catalogue/images';
 import { catalogueScale, scaleDefs, scalePages } from '../fixtures/catalogue/scale';
 import type {
@@ -98,10 +99,14 @@ const getCover: ApiHandler = (req, ctx) => {
   const defs = scaledSectionDefs(ctx.baseUrl, viewer, q);
   const extra: Record<string, string> = layout.isSearch ? { q } : {};
   const keys = pages[page - 1] ?? [];
-  const list = keys
-    .map((key) => defs.get(key))
-    .filter((def) => def && def.items().length > 0)
-    .map((def) => listObject(def!, extra));
+  const sections = (names: string[], params: Record<string, string>) =>
+    names
+      .map((key) => defs.get(key))
+      .filter((def) => def && def.items().length > 0)
+      .map((def) => listObject(def!, params));
+  let list = sections(keys, extra);
+  // A search that finds nothing still offers what to browse, as its hint says.
+  if (list.length === 0 && layout.browse) list = sections(layout.browse, {});
   const query = [
     `channel=${encodeURIComponent(channel)}`,
     genreSlug ? `genreSlug=${encodeURIComponent(genreSlug)}` : '',
@@ -164,6 +169,19 @@ const mediaPage: PageHandler = (url) => {
   };
 };
 
+const DRAWN_PREFIX = '/media/covers/';
+
+// Only the names of the committed files answer, so no path reaches the disk from outside.
+const drawnPage: PageHandler = (url) => {
+  const body = readDrawn(url.pathname.slice(DRAWN_PREFIX.length));
+  if (!body) return null;
+  return {
+    contentType: url.pathname.endsWith('.png') ? 'image/png' : 'image/jpeg',
+    body,
+    headers: { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' },
+  };
+};
+
 export function register(routes: RouteTable): void {
   routes.api('GET', COVER_PATH, getCover);
   routes.api('GET', 'Videos/Cover/GetSection', getSection);
@@ -201,4 +219,5 @@ export function register(routes: RouteTable): void {
     }),
   );
   routes.page(MEDIA_PREFIX, mediaPage);
+  routes.page(DRAWN_PREFIX, drawnPage);
 }

@@ -48,7 +48,7 @@ describe('course download data of the local platform', () => {
     expect(head.status).toBe(200);
     expect(Number(head.headers['content-length'])).toBeGreaterThan(1000);
     expect(head.body).toBe('');
-    expect((await request(data.tag)).headers['content-type']).toBe('image/png');
+    expect((await request(data.tag)).headers['content-type']).toBe('image/jpeg');
   });
 
   it('answers 404 for a course it does not know', async () => {

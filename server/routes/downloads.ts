@@ -1,7 +1,7 @@
 // Course download data as a course page hands it to the app, pointing at the sample chapter videos.
-import { findCourse } from '../fixtures/catalogue/catalogue';
+import { findCourse, media } from '../fixtures/catalogue/catalogue';
 import type { PageHandler, RouteTable } from '../types';
-import { viewerResume, type ResumeOf } from './pages';
+import { CHAPTER_SECONDS, viewerResume, type ResumeOf } from './pages';
 
 const PREFIX = '/downloads/course/';
 const SAMPLES = ['capitulo-1.mp4', 'capitulo-2.mp4', 'capitulo-3.mp4'];
@@ -15,7 +15,6 @@ function seconds(total: number): string {
 export function courseDownloadData(baseUrl: string, courseID: number, resumeOf: ResumeOf = () => undefined) {
   const course = findCourse(courseID);
   if (!course) return null;
-  const color = course.genre.color.replace('#', '');
   const chapters = SAMPLES.map((file, index) => {
     const number = index + 1;
     const chapterID = courseID * 10 + number;
@@ -27,15 +26,15 @@ export function courseDownloadData(baseUrl: string, courseID: number, resumeOf: 
       trailID: 0,
       code: number,
       title: `Capítulo ${number}`,
-      duration: seconds(20),
-      durationSeconds: 20,
+      duration: seconds(CHAPTER_SECONDS),
+      durationSeconds: CHAPTER_SECONDS,
       opening: 0,
       continue: resumeOf(chapterID) ?? 0,
       last: false,
       mediaid: `sample${chapterID}`,
       cdn: 'cdn',
       uri: `${baseUrl}/media/${file}`,
-      image: `${baseUrl}/media/catalogue/cover/${color}/${chapterID}.png`,
+      image: media(baseUrl, 'cover', course.genre.color, courseID),
       download: `${baseUrl}/media/${file}`,
     };
   });
@@ -49,7 +48,7 @@ export function courseDownloadData(baseUrl: string, courseID: number, resumeOf: 
     duration: course.duration,
     chapterCount: chapters.length,
     owners: [String(course.owner.userID)],
-    tag: `${baseUrl}/media/catalogue/wide/${color}/${courseID}.png`,
+    tag: media(baseUrl, 'wide', course.genre.color, courseID),
     datapoints: { course: courseID, genre: course.genre.slug },
     playlist: [
       { number: 0, chapterID: 'opening', courseID, title: '', download: false },

@@ -5,7 +5,7 @@ import http from 'node:http';
 
 import { startPlatform, type PlatformServer } from '../server';
 import { appOrigins, coursePlaylist } from './pages';
-import { mobileConfig } from '../fixtures/account';
+import { badges, mobileConfig } from '../fixtures/account';
 import { courses } from '../fixtures/catalogue/catalogue';
 
 let platform: PlatformServer;
@@ -71,6 +71,15 @@ describe('site pages', () => {
       .concat(['/editar-perfil', '/personalizar']);
     const statuses = await Promise.all(links.map(async (link) => [link, (await get(link)).status]));
     expect(statuses).toEqual(links.map((link) => [link, 200]));
+  });
+
+  it.each([
+    ['/notificacoes', 'notifications'],
+    ['/mensagens', 'messages'],
+  ] as const)('%s lists as many entries as its badge counts', async (path, badge) => {
+    const html = await (await get(path)).text();
+    expect(badges[badge]).toBeGreaterThan(0);
+    expect(html.match(/<li>/g)?.length).toBe(badges[badge]);
   });
 
   it('keeps text out of the markup and the data island', async () => {

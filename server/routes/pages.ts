@@ -3,8 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { courses, findCourse, type Course } from '../fixtures/catalogue/catalogue';
+import { courses, findCourse, media, type Course } from '../fixtures/catalogue/catalogue';
 import { trails } from '../fixtures/catalogue/data';
+import { messages, notifications, type InboxEntry } from '../fixtures/account';
 import { parseCookies } from '../cookies';
 import type { PageHandler, PlatformContext, PlatformRequest, RouteTable } from '../types';
 import { storedResume } from './player';
@@ -49,7 +50,8 @@ export const encodePageText = (text: string) => text.replace(/[&<>"']/g, (c) => 
 
 const CHAPTERS = ['Introdução e objetivos', 'Fundamentos na prática', 'Casos clínicos comentados'];
 const pad = (n: number) => String(n).padStart(2, '0');
-export const CHAPTER_SECONDS = 20;
+export const CHAPTER_SECONDS = 60;
+const clock = (total: number) => `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 export const FIRST_CHAPTER_RESUME = 6;
 
 /** The resume second the viewer's session stored for a chapter, or undefined. */
@@ -91,8 +93,8 @@ export function coursePlaylist(course: Course, baseUrl: string, resumeOf: Resume
       courseID: course.ID,
       trailID: 0,
       title: encodePageText(title),
-      image: `${baseUrl}/media/catalogue/wide/${course.genre.color.replace('#', '')}/${course.ID}.png`,
-      duration: `00:00:${pad(seconds)}`,
+      image: media(baseUrl, 'wide', course.genre.color, course.ID),
+      duration: `00:${clock(seconds)}`,
       durationSeconds: seconds,
       opening: 0,
       continue: resumeOf(chapterID) ?? (number === 1 ? FIRST_CHAPTER_RESUME : 0),
@@ -114,7 +116,7 @@ function coursePage(course: Course, canonical: string, baseUrl: string, resumeOf
   const other = courses.find((c) => c.genre.slug === course.genre.slug && c.ID !== course.ID);
   const rows = CHAPTERS.map(
     (title, index) =>
-      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">00:${pad(CHAPTER_SECONDS)}</span></button></li>`,
+      `<li><button type="button" data-chapter="${index + 1}">${pad(index + 1)} · ${escapeHtml(title)} <span class="duration">${clock(CHAPTER_SECONDS)}</span></button></li>`,
   ).join('');
   return {
     title: course.title,
@@ -129,7 +131,7 @@ function coursePage(course: Course, canonical: string, baseUrl: string, resumeOf
       // What the app's download of the course records.
       chapterCount: CHAPTERS.length,
       duration: course.duration,
-      tag: `${baseUrl}/media/catalogue/wide/${course.genre.color.replace('#', '')}/${course.ID}.png`,
+      tag: media(baseUrl, 'wide', course.genre.color, course.ID),
       owners: [course.owner.userID],
       datapoints: [],
       playlist,
@@ -164,6 +166,29 @@ const textPage = (title: string, canonical: string, text: string): SitePage => (
   body: `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p><button type="button" class="back" data-back>Voltar</button>`,
 });
 
+// The same lists that the badges count, so a badge never promises what its page lacks.
+const INBOX_PAGES: Record<string, [string, InboxEntry[], string]> = {
+  '/notificacoes': ['Notificações', notifications, 'Você não tem notificações novas.'],
+  '/mensagens': ['Mensagens', messages, 'Nenhuma mensagem por aqui.'],
+};
+
+function inboxPage(title: string, canonical: string, entries: InboxEntry[], empty: string): SitePage {
+  const items = entries
+    .map((entry) => {
+      const course = entry.courseID ? findCourse(entry.courseID) : undefined;
+      const text = escapeHtml(entry.text);
+      const line = course ? `<a href="/cursos-online/curso/${course.ID}">${text}</a>` : text;
+      return `<li>${line} <span class="when">${escapeHtml(entry.when)}</span></li>`;
+    })
+    .join('');
+  const list = items ? `<ul>${items}</ul>` : `<p>${escapeHtml(empty)}</p>`;
+  return {
+    title,
+    canonical,
+    body: `<h1>${escapeHtml(title)}</h1>${list}<button type="button" class="back" data-back>Voltar</button>`,
+  };
+}
+
 const TEXT_PAGES: Record<string, [string, string]> = {
   '/termos': [
     'Termos de uso',
@@ -188,8 +213,6 @@ const TEXT_PAGES: Record<string, [string, string]> = {
     'Teste de velocidade',
     'Verifique se a sua conexão suporta vídeos em alta definição.',
   ],
-  '/notificacoes': ['Notificações', 'Você não tem notificações novas.'],
-  '/mensagens': ['Mensagens', 'Nenhuma mensagem por aqui.'],
   '/editar-perfil': ['Editar perfil', 'Atualize seu nome, sua foto e seus dados profissionais.'],
   '/teste-player': ['Teste do player', 'Página de teste do player de vídeo.'],
 };
@@ -224,6 +247,8 @@ export function sitePage(pathname: string, ctx: PlatformContext, resumeOf?: Resu
     );
   }
   const drawer = /^\/drawer(\/.+)$/.exec(clean);
+  const inbox = INBOX_PAGES[clean];
+  if (inbox) return inboxPage(inbox[0], clean, inbox[1], inbox[2]);
   const text = TEXT_PAGES[drawer ? drawer[1] : clean];
   if (text) return textPage(text[0], clean, text[1]);
   return {

@@ -88,6 +88,8 @@ const FOCUS_MEANS_KEYBOARD = Platform.OS !== 'web';
 // In a browser, Enter in the step's last field sends the form as in any web form; a phone's
 // keyboard keys keep their own roles (next field, close the keyboard).
 const ENTER_SENDS = Platform.OS === 'web';
+// On a phone a focused field raises the keyboard over the step, so only the browser moves the focus.
+const FOCUS_EACH_STEP = Platform.OS === 'web';
 
 export const SOCIAL_CHECK_FAILED = 'Não foi possível concluir o seu acesso. Tente novamente.';
 
@@ -126,6 +128,7 @@ export function LoginModal() {
   const signingIn = useRef(false);
   const releaseLater = useRef(false);
   const fields = useRef<Partial<Record<Field, TextInput | null>>>({});
+  const firstChoice = useRef<View | null>(null);
 
   const merge = (patch: Partial<SignInState> | ((s: SignInState) => SignInState)) => {
     if (!mounted.current) return;
@@ -327,6 +330,14 @@ export function LoginModal() {
     if (address && route.key) NavigationService.setParams({ path: address }, route.key);
   }, [mode, route.name, route.key]);
   const layout = formLayout(state);
+  // Keyboard users land in each step as it shows: in its first field, or on the first way to
+  // sign in while the form is closed (else the focus would stay on the page behind the modal).
+  const focusTarget = state.openForm ? (layout.fields[0] ?? '') : 'choices';
+  useEffect(() => {
+    if (!FOCUS_EACH_STEP || !state.canRender) return;
+    if (focusTarget === 'choices') firstChoice.current?.focus();
+    else if (focusTarget) fields.current[focusTarget]?.focus();
+  }, [focusTarget, mode, state.canRender]);
   const loginFamily = isLoginFamily(mode);
   const firstStep = mode === COMPONENT_MODE.LOGIN || mode === COMPONENT_MODE.REGISTER;
   const focusHandlers = (field: Field) => ({
@@ -481,9 +492,10 @@ export function LoginModal() {
               <View>
                 {PROVIDERS.filter(
                   (p) => p.name !== 'Apple' || applePillShown(Platform.OS, Platform.Version),
-                ).map(({ name, signIn }) => (
+                ).map(({ name, signIn }, index) => (
                   <Pressable
                     key={name}
+                    ref={index === 0 ? firstChoice : undefined}
                     accessibilityRole="button"
                     accessibilityLabel={providerLabel(mode, name)}
                     onPress={() => void socialSignIn(name, signIn)}

@@ -27,10 +27,3 @@ export async function removeCookie(url: string, cookie: AppCookie): Promise<void
   }
   await setCookie(url, { ...cookie, value: '' });
 }
-
-export async function getCookies(url: string): Promise<Record<string, string>> {
-  const cookies = await CookieManager.get(url, webKitStore());
-  const out: Record<string, string> = {};
-  for (const [name, cookie] of Object.entries(cookies ?? {})) out[name] = cookie.value;
-  return out;
-}

@@ -34,18 +34,3 @@ export async function setCookie(url: string, cookie: AppCookie): Promise<void> {
 export async function removeCookie(url: string, cookie: AppCookie): Promise<void> {
   write(url, cookie.name, '', cookie.path, new Date(0).toISOString());
 }
-
-export async function getCookies(url: string): Promise<Record<string, string>> {
-  const doc = pageDocument(url);
-  const out: Record<string, string> = {};
-  for (const piece of doc.cookie.split(';')) {
-    const eq = piece.indexOf('=');
-    if (eq <= 0) continue;
-    try {
-      out[decodeURIComponent(piece.slice(0, eq).trim())] = decodeURIComponent(piece.slice(eq + 1).trim());
-    } catch {
-      // a cookie written by someone else in another encoding: skip it
-    }
-  }
-  return out;
-}

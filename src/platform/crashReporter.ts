@@ -59,7 +59,3 @@ export function setCrashUser(user: CrashUser | null): void {
 export function reportException(error: unknown, extra?: Record<string, unknown>): void {
   Sentry.captureException(error, extra ? { extra } : undefined);
 }
-
-export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  Sentry.captureMessage(message, extra ? { extra } : undefined);
-}

@@ -1,12 +1,7 @@
-// The web build is a demo target: no crash service. Events are filtered and kept in memory only,
-// so tests can see what would have been sent.
-import { scrubCrashEvent, shouldSendCrashEvent, type CrashEventLike } from '../core/crashFilter';
-import { redact } from '../core/api/redact';
+// The web build is a demo target: no crash service, so nothing is sent or kept.
 import type { CrashReporterStart, CrashUser } from './crashReporter';
 
 export type { CrashReporterStart, CrashUser } from './crashReporter';
-
-export const sentEvents: { kind: string; value: unknown; extra?: Record<string, unknown> }[] = [];
 
 export function startCrashReporter(_start: CrashReporterStart): void {}
 
@@ -16,15 +11,4 @@ export function setMetadata(_section: string, _values: Record<string, unknown>):
 
 export function setCrashUser(_user: CrashUser | null): void {}
 
-export function reportException(error: unknown, extra?: Record<string, unknown>): void {
-  if (shouldSendCrashEvent({ extra } as CrashEventLike, error))
-    sentEvents.push({
-      kind: 'exception',
-      value: error instanceof Error ? error : redact(error),
-      ...scrubCrashEvent({ extra }),
-    });
-}
-
-export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  sentEvents.push({ kind: 'message', value: redact(message), ...scrubCrashEvent({ extra }) });
-}
+export function reportException(_error: unknown, _extra?: Record<string, unknown>): void {}

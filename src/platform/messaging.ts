@@ -59,10 +59,6 @@ export function sendMessagingPushToken(token: string): Promise<boolean> {
   return Intercom.sendTokenToIntercom(token);
 }
 
-export function getUnreadMessageCount(): Promise<number> {
-  return Intercom.getUnreadConversationCount();
-}
-
 export function presentMessenger(): Promise<boolean> {
   return Intercom.present();
 }

@@ -18,7 +18,6 @@ export const presentHelpCollection = (_collectionId: string): Promise<boolean> =
 export const presentHelpCenter = (): Promise<boolean> => notAvailable();
 export const handleMessagingPush = (): Promise<boolean> => notAvailable();
 export const sendMessagingPushToken = (_token: string): Promise<boolean> => notAvailable();
-export const getUnreadMessageCount = (): Promise<number> => notAvailable();
 export const presentMessenger = (): Promise<boolean> => notAvailable();
 // No service, so no counts ever arrive.
 export const onUnreadCountChange =

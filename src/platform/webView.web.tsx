@@ -195,7 +195,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title: 'Página do site',
         onLoad,
         allow: 'autoplay; fullscreen; picture-in-picture',
-        allowFullScreen: true,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {failed && renderError ? <View style={StyleSheet.absoluteFill}>{renderError()}</View> : null}

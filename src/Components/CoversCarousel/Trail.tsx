@@ -63,7 +63,7 @@ function TitleCard({ item, imageWidth }: CardProps) {
           <Pills
             pills={pills as never}
             size={PILL_TEXT}
-            lineHeight={PILL_TEXT * 2.5}
+            lineHeight={2.5}
             customPillContainer={styles.noVertical}
           />
         </View>

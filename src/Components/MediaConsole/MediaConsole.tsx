@@ -84,7 +84,8 @@ export function MediaConsole({
           <PlayPause
             paused={paused}
             setPaused={setPaused}
-            controlsOpacity={controlsOpacity}
+            // The time bubble of a drag rises into the centre row: the row steps aside meanwhile.
+            controlsOpacity={seeking ? 0 : controlsOpacity}
             restartControlTimeout={restartControlTimeout}
             onPressRewind={onPressRewind}
             onPressFastForward={onPressFastForward}

@@ -157,6 +157,7 @@ function SeekbarView({
           <View testID="seek-handle" style={[styles.dot, { left: seekerPosition - SEEK_SIZES.dot / 2 }]} />
           {seeking ? (
             <TimeLabel
+              testID="seek-bubble"
               text={bubble}
               hasHours={hasHours(bubble)}
               style={[styles.bubble, { minWidth: bubbleSize, left: seekerPosition - bubbleSize / 2 }]}

@@ -8,12 +8,14 @@ export interface TimeLabelProps {
   text: string;
   hasHours?: boolean;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 // A clock text; texts with hours take more room.
-function TimeLabelView({ text, hasHours, style }: TimeLabelProps) {
+function TimeLabelView({ text, hasHours, style, testID }: TimeLabelProps) {
   return (
     <Text
+      testID={testID}
       style={[styles.time, { minWidth: bubbleWidth(hasHours ? '0:0:0' : '0:0') - 16 }, style]}
       maxFontSizeMultiplier={1.2}
       numberOfLines={1}

@@ -45,6 +45,7 @@ import {
   firstBatch,
   getNextPageParam,
   isSearchPage,
+  searchResultCount,
   listView,
   sectionItemKey,
   type SectionPage,
@@ -256,6 +257,7 @@ export function TSMObjectList({
     lastPage,
     searchTerm,
     itemCount: items.length,
+    searchResults: searchResultCount(items),
     channel,
     offline,
     hasHeaderComponent: !!header?.component,
@@ -274,12 +276,28 @@ export function TSMObjectList({
     [searchTerm],
   );
 
+  const noResults = (
+    <View style={items.length ? styles.noResultsAbove : styles.noResults} testID="no-results">
+      <Text style={[styles.noResultsTitle, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
+        Ops! Não encontramos nenhum resultado para sua busca :(
+      </Text>
+      <Text style={[styles.noResultsHint, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
+        {noResultsHint(channel)}
+      </Text>
+    </View>
+  );
+  // Sections that came without results (what to browse instead) follow the text, in the list.
+  const noResultsInList = view.showNoResults && items.length > 0;
+
   const HeaderComponent = header?.component;
   const listHeader =
     view.showHeaderComponent && HeaderComponent ? (
       <HeaderComponent {...(header?.props ?? {})} />
     ) : (
-      <View style={{ height: NAVBAR_HEIGHT }} />
+      <View>
+        <View style={{ height: NAVBAR_HEIGHT }} />
+        {noResultsInList ? noResults : null}
+      </View>
     );
 
   let empty: React.ReactElement | null = null;
@@ -371,16 +389,7 @@ export function TSMObjectList({
           </View>
         </View>
       ) : null}
-      {view.showNoResults ? (
-        <View style={styles.noResults} testID="no-results">
-          <Text style={[styles.noResultsTitle, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
-            Ops! Não encontramos nenhum resultado para sua busca :(
-          </Text>
-          <Text style={[styles.noResultsHint, { color: colors.text }]} maxFontSizeMultiplier={1.6}>
-            {noResultsHint(channel)}
-          </Text>
-        </View>
-      ) : null}
+      {view.showNoResults && !noResultsInList ? noResults : null}
       <AnimatedList
         ref={listRef as never}
         data={items}
@@ -448,6 +457,7 @@ const styles = StyleSheet.create({
     paddingVertical: 36,
     zIndex: 5,
   },
+  noResultsAbove: { paddingHorizontal: 16, paddingVertical: 36 },
   noResultsTitle: {
     fontFamily: OpenSans.BOLD,
     fontWeight: 'bold',

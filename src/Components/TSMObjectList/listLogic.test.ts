@@ -4,6 +4,7 @@ import {
   firstBatch,
   getNextPageParam,
   listView,
+  searchResultCount,
   sectionItemKey,
   toSectionPage,
 } from './listLogic';
@@ -82,6 +83,26 @@ describe('list view', () => {
       { showNoResults: true },
     ],
     [
+      'search whose page carries only sections to browse',
+      {
+        lastPage: { list: [{ data: {} }], header: 'Search', isSearch: true },
+        itemCount: 1,
+        searchResults: 0,
+        searchTerm: 'xyz',
+      },
+      { showNoResults: true, showSkeleton: false },
+    ],
+    [
+      'search with results',
+      {
+        lastPage: { list: [{ data: {} }], header: 'Search', isSearch: true },
+        itemCount: 2,
+        searchResults: 1,
+        searchTerm: 'xyz',
+      },
+      { showNoResults: false },
+    ],
+    [
       'a term keeps the bar on a non-search page',
       { lastPage: { list: [] }, searchTerm: ' ' },
       { showSearchBar: true },
@@ -127,4 +148,13 @@ describe('render batches', () => {
     expect(firstBatch(page)).toBe(first);
     expect(batchSize(page)).toBe(later);
   });
+});
+
+it.each([
+  ['a results section with cards', [{ data: { isSearch: true, list: [{ ID: 1 }] } }], 1],
+  ['a results section without cards', [{ data: { isSearch: true, list: [] } }], 0],
+  ['a section to browse', [{ data: { title: 'Especialidades', list: [{ ID: 1 }] } }], 0],
+  ['a malformed entry', [{}, { data: null }], 0],
+])('counts search results: %s', (_name, list, count) => {
+  expect(searchResultCount(list as never)).toBe(count);
 });

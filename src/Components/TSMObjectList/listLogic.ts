@@ -77,6 +77,14 @@ export function sectionItemKey(
   return searchTerm ? `${base}?${searchTerm}` : base;
 }
 
+/** Sections of search results that hold cards; a page may carry others to browse. */
+export function searchResultCount(list: readonly { data?: unknown }[]): number {
+  return list.filter((entry) => {
+    const section = entry?.data as { isSearch?: unknown; list?: unknown } | undefined;
+    return section?.isSearch === true && Array.isArray(section.list) && section.list.length > 0;
+  }).length;
+}
+
 export interface ListView {
   showSearchBar: boolean;
   showNoResults: boolean;
@@ -88,6 +96,8 @@ export function listView(input: {
   lastPage: SectionPage | undefined;
   searchTerm: string;
   itemCount: number;
+  /** Sections of search results with cards (`searchResultCount`); the item count when absent. */
+  searchResults?: number;
   channel?: string;
   offline: boolean;
   hasHeaderComponent: boolean;
@@ -101,7 +111,11 @@ export function listView(input: {
   const answeredEmpty = empty && !input.failed && input.lastPage !== undefined && !input.ownsEmptiness;
   return {
     showSearchBar: searchPage || input.searchTerm !== '',
-    showNoResults: (!!input.lastPage?.isSearch && input.searchTerm !== '' && empty) || answeredEmpty,
+    showNoResults:
+      (!!input.lastPage?.isSearch &&
+        input.searchTerm !== '' &&
+        (input.searchResults ?? input.itemCount) === 0) ||
+      answeredEmpty,
     showSkeleton:
       empty && !answeredEmpty && !input.failed && !searchPage && !(input.channel === 'my' && input.offline),
     showHeaderComponent: input.hasHeaderComponent && !searchPage,

@@ -23,6 +23,7 @@ import {
   type ThemeState,
 } from './palette';
 import { fontFaces } from './fontFaces';
+import { installFocusRing } from './focusRing';
 import { usePersistedState } from './usePersistedState';
 
 export {
@@ -53,6 +54,8 @@ export function mirrorTheme(theme: ThemeState): void {
   const mode = theme.system ? themeEnum.system : theme.dark ? themeEnum.dark : themeEnum.light;
   if (Connection.getMeta().theme !== mode) Connection.setTheme(theme.dark, theme.system);
 }
+
+installFocusRing();
 
 const selectForcedTheme = (state: { app: AppState }) => state.app.mobileConfigs?.forceTheme;
 

@@ -36,6 +36,8 @@ const defaultBar: StackNavigationOptions = {
   headerTransparent: true,
   header: (props) => <DefaultNavBar {...props} />,
 };
+// The home page's own title until its page arrives (and when none can: offline).
+const homeBar: StackNavigationOptions = { ...defaultBar, title: 'Início' };
 const titledBar: StackNavigationOptions = {
   ...defaultBar,
   header: (props) => <DefaultNavBar {...props} acceptTitle />,
@@ -78,7 +80,7 @@ export function HomeStack() {
         name="Home"
         component={Home}
         initialParams={{ targetStack: 'HomeTab' }}
-        options={defaultBar}
+        options={homeBar}
       />
       <Stack.Screen
         name="CoverPage"
