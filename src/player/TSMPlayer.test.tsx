@@ -93,7 +93,10 @@ beforeEach(async () => {
 });
 afterEach(() => database.close());
 
-function setup({ logged = true }: { logged?: boolean } = {}) {
+function setup({
+  logged = true,
+  pageCourse,
+}: { logged?: boolean; pageCourse?: Record<string, unknown> } = {}) {
   const store = makeStore();
   if (logged) store.dispatch({ type: SET_USER_STATE, payload: { userState: { ID: 9, firstName: 'Lia' } } });
   const player: { current?: PlayerContextValue } = {};
@@ -116,7 +119,11 @@ function setup({ logged = true }: { logged?: boolean } = {}) {
     </Provider>
   );
   const host = (
-    <TSMPlayer key="page" route={{ params: { gestureEnabledID: 'gesture_page' } }} webref={webref} />
+    <TSMPlayer
+      key="page"
+      route={{ params: { gestureEnabledID: 'gesture_page', courseDownloadData: pageCourse } }}
+      webref={webref}
+    />
   );
   const view = render(tree(host));
   const dispatch = (action: Parameters<PlayerContextValue['playerDispatch']>[0]) =>
@@ -465,6 +472,7 @@ describe('one player state, one video', () => {
     harness.hosts(['page']);
     expect(harness.state()).toMatchObject({ showVideo: undefined, playlist: [] });
     expect(videoMock.count()).toBe(0);
+    // Its page set up no course (no page data on its route), so nothing comes back.
 
     // Pushed again and playing, it keeps its state when the page under it goes away, and its turn
     // when the page's host is drawn afresh behind it.
@@ -477,6 +485,24 @@ describe('one player state, one video', () => {
     harness.hosts(['page', 'pushed'], { pageBehind: true });
     expect(videoMock.count()).toBe(1);
     expect(video()).toBe(playing);
+  });
+
+  it('gives the page back the course its page set up when the pushed host goes', async () => {
+    const harness = setup({ logged: false, pageCourse: course() });
+    await watch(harness, 1);
+    harness.hosts(['page', 'pushed']);
+    await watch(harness, 2, 'offline');
+    harness.hosts(['page']);
+    // The page's own chapters again, nothing shown until the page asks for one.
+    expect(harness.state()).toMatchObject({ showVideo: undefined });
+    expect(harness.state().playlist.map((item) => item.uri)).toEqual(
+      expect.arrayContaining(['https://cdn.example/1.mp4', 'https://cdn.example/2.mp4']),
+    );
+    // A chapter press on the page plays it, with no player-init from the page again.
+    harness.dispatch(play(2));
+    await fire('onEnd');
+    expect(harness.state().currentItem.number).toBe(2);
+    expect(videoMock.count()).toBe(1);
   });
 });
 

@@ -26,7 +26,14 @@ import { logAnalyticsEvent } from '../platform/analytics';
 import { endCastSession, useRemoteMediaClient, type CastMediaStatus } from '../platform/cast';
 import { setNavigationBarHidden } from '../platform/navigationBar';
 import type { AppWebViewHandle } from '../platform/webView';
-import { flushPlaylist, setIsHidding, usePlayer, usePlayerHostTurn } from './PlayerContext';
+import {
+  flushPlaylist,
+  initPlayer,
+  setIsHidding,
+  usePlayer,
+  usePlayerHostTurn,
+  type CourseRecord,
+} from './PlayerContext';
 import { buildContinueArray, stamped, type ContinueArray } from './progress';
 import {
   castStartSeek,
@@ -233,6 +240,19 @@ export function TSMPlayer({ route, webref }: TSMPlayerProps) {
     // On a change of showVideo or of the turn only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showVideo, active]);
+
+  // A page's host given the turn back (a pushed screen's host went and flushed the state) takes
+  // the course its page set up again, so its chapters play without a reload of the page.
+  const pageCourse = (route.params as { courseDownloadData?: CourseRecord } | undefined)?.courseDownloadData;
+  const hadTurn = useRef(active);
+  useEffect(() => {
+    const regained = active && !hadTurn.current;
+    hadTurn.current = active;
+    if (!regained || !Array.isArray(pageCourse?.playlist) || pageCourse.playlist.length === 0) return;
+    if (live.current.playerState.playlist.length === 0) playerDispatch(initPlayer(pageCourse));
+    // On a change of the turn only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
 
   // Play registration, once per chapter start.
   const number = Number(currentItem.number);
