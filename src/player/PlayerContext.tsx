@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { windowTurns } from '../Components/dimensions/useDimensions';
+
 import { initialState, playerReducer, type PlayerAction, type PlayerState } from './playerState';
 
 export * from './playerState';
@@ -15,7 +17,7 @@ PlayerContext.displayName = 'PlayerContext';
 
 // The window is read when each action is applied: PLAY sets fullscreen from the orientation then.
 function reduceWithWindow(state: PlayerState, action: PlayerAction): PlayerState {
-  return playerReducer(state, action, Dimensions.get('window'));
+  return playerReducer(state, action, windowTurns ? Dimensions.get('window') : undefined);
 }
 
 export function PlayerProvider({ children }: { children: ReactNode }) {
