@@ -103,13 +103,15 @@ describe('downloads in the browser', () => {
 
   it('a sheet opened during the download keeps its buttons free and deleting offers "Baixar" again', async () => {
     const { page, errors } = browser;
-    // Slow chapter files keep the course downloading while the sheet opens.
-    const slow = (route) =>
-      new Promise((resolve) => setTimeout(resolve, 1500))
-        .then(() => route.continue())
-        // A request still held when the route goes away was answered by the browser already.
-        .catch(() => undefined);
-    await page.route('**/media/capitulo-*.mp4', slow);
+    // Chapter files wait at the door until the sheet has been seen downloading (size probes pass).
+    let release;
+    const gate = new Promise((resolve) => (release = resolve));
+    const held = async (route) => {
+      if (route.request().method() !== 'HEAD') await gate;
+      // A request still held when the route goes away was answered by the browser already.
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/media/capitulo-*.mp4', held);
     // The course bar downloads for a signed-in user.
     await page.goto(`${APP_URL}/login`);
     await signInInModal(page);
@@ -127,7 +129,8 @@ describe('downloads in the browser', () => {
     const sheet = page.getByText('Cancelar download');
     await button.click();
     await sheet.waitFor({ timeout: 10000 });
-    await page.unroute('**/media/capitulo-*.mp4', slow);
+    release();
+    await page.unroute('**/media/capitulo-*.mp4', held);
     await page.getByText('Curso baixado com sucesso!').waitFor({ timeout: 20000 });
     await page.getByText('Assistir offline').waitFor({ timeout: 15000 });
     // The toast stays up, but above the sheet: the click reaches the sheet's own buttons.
