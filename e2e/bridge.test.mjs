@@ -7,7 +7,9 @@ import {
   launch,
   openCourseFromHome,
   platformLog,
+  seenLabels,
   signInWithSession,
+  watchLabels,
 } from './browser.mjs';
 
 const COURSE = 'ECG na prática clínica';
@@ -108,15 +110,21 @@ describe('page bridge in the browser', () => {
     try {
       const button = downloadButton(page);
       await button.and(page.getByRole('button', { name: 'Baixar' })).waitFor({ timeout: 20000 });
+      await watchLabels(page, 'course-download-button');
       await button.click();
       await button.and(page.getByRole('button', { name: 'Baixando' })).waitFor({ timeout: 20000 });
-      // While downloading, a press opens the course sheet.
+      // While downloading, a press opens the course sheet, also one that lands as the course is
+      // still being recorded and queued.
       await button.click();
       await page.getByRole('button', { name: 'Cancelar download' }).first().waitFor({ timeout: 20000 });
       release();
       await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 60000 });
       await page.getByRole('button', { name: 'Fechar' }).first().click();
       await button.and(page.getByRole('button', { name: 'Ver offline' })).waitFor({ timeout: 30000 });
+      // Once pressed, the button never went back to "Baixar" on its way.
+      const labels = await seenLabels(page);
+      assert.equal(labels.lastIndexOf('Baixar'), 0, labels.join(' → '));
+      assert.equal(labels.at(-1), 'Ver offline');
       // "Ver offline" opens the stored course's sheet.
       await button.click();
       await page.getByRole('button', { name: 'Assistir offline' }).first().waitFor({ timeout: 20000 });

@@ -285,3 +285,22 @@ export async function tabUntil(page, check, tries = 20) {
   }
   throw new Error(`Tab never reached the control (focus on ${JSON.stringify(await focusedElement(page))})`);
 }
+
+// Starts recording the accessible names that the drawn, visible elements of a test id take, in
+// order, each change once; `seenLabels` reads them. Catches a state that passes too fast to wait on.
+export const watchLabels = (page, testId) =>
+  page.evaluate((id) => {
+    const seen = [];
+    globalThis.__seenLabels = seen;
+    const look = () => {
+      for (const node of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        if (!node.checkVisibility()) continue;
+        const label = node.getAttribute('aria-label');
+        if (seen.at(-1) !== label) seen.push(label);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { subtree: true, attributes: true, childList: true });
+  }, testId);
+
+export const seenLabels = (page) => page.evaluate(() => globalThis.__seenLabels ?? []);

@@ -71,7 +71,18 @@ describe('downloads in the browser', () => {
     }, COURSE);
     assert.deepEqual(stored, { size: served[0], viaUrl: served[0], url: 'blob:' });
 
-    await page.getByText('Curso baixado com sucesso!').waitFor({ timeout: 10000 });
+    // The start toast leaves as the course is done: nothing lies under the finished one, which
+    // leads to the downloads page and goes.
+    const finished = page.getByText('Curso baixado com sucesso!');
+    await finished.waitFor({ timeout: 10000 });
+    const started = page.getByText('Baixando o curso...');
+    assert.equal(await started.count(), 0);
+    await page.getByTestId(`toast-CourseDownloaded${COURSE}`).getByRole('button', { name: /^ver$/i }).click();
+    await page.getByTestId('downloads-page').filter({ visible: true }).getByTestId(`tag-${COURSE}`).waitFor({
+      timeout: 20000,
+    });
+    assert.equal(await finished.count(), 0);
+    assert.equal(await started.count(), 0);
     assert.deepEqual(
       (await trackedNames()).filter((n) => n.startsWith('Videos Download')),
       ['Videos Download Start', 'Videos Download Finished'],
@@ -92,13 +103,15 @@ describe('downloads in the browser', () => {
 
   it('a sheet opened during the download keeps its buttons free and deleting offers "Baixar" again', async () => {
     const { page, errors } = browser;
-    // Slow chapter files keep the course downloading while the sheet opens.
-    const slow = (route) =>
-      new Promise((resolve) => setTimeout(resolve, 1500))
-        .then(() => route.continue())
-        // A request still held when the route goes away was answered by the browser already.
-        .catch(() => undefined);
-    await page.route('**/media/capitulo-*.mp4', slow);
+    // Chapter files wait at the door until the sheet has been seen downloading (size probes pass).
+    let release;
+    const gate = new Promise((resolve) => (release = resolve));
+    const held = async (route) => {
+      if (route.request().method() !== 'HEAD') await gate;
+      // A request still held when the route goes away was answered by the browser already.
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/media/capitulo-*.mp4', held);
     // The course bar downloads for a signed-in user.
     await page.goto(`${APP_URL}/login`);
     await signInInModal(page);
@@ -111,15 +124,13 @@ describe('downloads in the browser', () => {
       null,
       { timeout: 10000 },
     );
-    // Pressed while it downloads, the bar opens the course sheet (once the press that started the
-    // download has settled).
+    // Pressed while it downloads, the bar opens the course sheet, even while the course is still
+    // being recorded.
     const sheet = page.getByText('Cancelar download');
-    for (let i = 0; i < 10 && (await sheet.count()) === 0; i += 1) {
-      await button.click();
-      await sheet.waitFor({ timeout: 500 }).catch(() => undefined);
-    }
-    await sheet.waitFor({ timeout: 1000 });
-    await page.unroute('**/media/capitulo-*.mp4', slow);
+    await button.click();
+    await sheet.waitFor({ timeout: 10000 });
+    release();
+    await page.unroute('**/media/capitulo-*.mp4', held);
     await page.getByText('Curso baixado com sucesso!').waitFor({ timeout: 20000 });
     await page.getByText('Assistir offline').waitFor({ timeout: 15000 });
     // The toast stays up, but above the sheet: the click reaches the sheet's own buttons.

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDimensions } from '../Components/dimensions/useDimensions';
 import { NAVBAR_HEIGHT } from '../Components/NavBar/navBarRules';
@@ -9,7 +9,7 @@ import { initPlayer, play, usePlayer } from '../player/PlayerContext';
 import { TSMPlayer } from '../player/TSMPlayer';
 import { DownloadsCarousel, type DownloadsListObject } from './DownloadsCarousel';
 import { Course } from './models';
-import { chaptersListHeight, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
+import { chaptersLayout, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
 import { useLinkedPageTitle, useSignedInPage } from '../Components/ChannelsPage/pageGuards';
 import { useCourseChapters } from './useDownloadedCourses';
 import { useStoredRecord } from './useStoredRecord';
@@ -73,15 +73,22 @@ export function ChaptersPage() {
   }, [courseKey]);
 
   const showVideo = !!playerState.showVideo;
-  const listHeight = chaptersListHeight(width, height, showVideo);
+  const { listHeight } = chaptersLayout(width, height, showVideo);
+  // One scroll view whatever the layout: a new container would remount the player, and a player
+  // that goes away ends the playlist. The page scrolls wherever the list takes its own height.
+  const pageScrolls = listHeight === undefined;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="chapters-page">
+    <ScrollView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      scrollEnabled={pageScrolls}
+      testID="chapters-page"
+    >
       <View style={{ height: showVideo ? 0 : NAVBAR_HEIGHT }} />
       <TSMPlayer route={route} />
-      <View style={listHeight === undefined ? null : { height: listHeight }} testID="chapters-list">
-        <DownloadsCarousel listObject={section} />
+      <View style={pageScrolls ? null : { height: listHeight }} testID="chapters-list">
+        <DownloadsCarousel listObject={section} nested={pageScrolls} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 

@@ -31,9 +31,12 @@ const keyOf = (item: Record<string, unknown>) => `downloads_${String(item._id ??
 export function DownloadsCarousel({
   listObject,
   firstCarousel,
+  nested,
 }: {
   listObject: DownloadsListObject;
   firstCarousel?: boolean;
+  // Inside a page that scrolls it whole: the list does not scroll by itself.
+  nested?: boolean;
 }) {
   const { colors, dark } = useThemeState();
   const { width, sizeScreen } = useDimensions();
@@ -79,6 +82,7 @@ export function DownloadsCarousel({
         renderItem={renderItem}
         keyExtractor={keyOf}
         horizontal={!isGrid}
+        scrollEnabled={!nested}
         numColumns={isGrid ? Math.max(1, Math.floor(columns)) : undefined}
         columnWrapperStyle={isGrid && columns > 1 ? styles.columns : undefined}
         ItemSeparatorComponent={isGrid ? RowGap : ColumnGap}

@@ -191,6 +191,8 @@ describe('downloadCourse', () => {
       /^Erro no download do curso 7: Não foi possível baixar o curso desejado\n\nMotivo: /,
     );
     expect(toastWith('CourseDownloadError')?.options?.[0].label).toBe('Tentar novamente');
+    // The start toast does not outlive the failed start.
+    expect(toastWith('CourseDownloadStarted')).toBeUndefined();
     expect(operations.pushQueue).not.toHaveBeenCalled();
   });
 });
@@ -206,8 +208,10 @@ describe('deleteCourse', () => {
     await record(8, 21);
     database.write((w) => w.create(ChapterProgress, { _chapterID: 11, courseID: 7, percent: 30 }));
     store.dispatch(showToast({ id: 'CourseDownloaded7', message: 'Curso baixado com sucesso!' }));
+    expect(toasts().filter((t) => String(t.id).startsWith('CourseDownloadStarted'))).toHaveLength(2);
     await deleteCourse([7, '8'], database);
     expect(toastWith('CourseDownloaded')).toBeUndefined();
+    expect(toastWith('CourseDownloadStarted')).toBeUndefined();
     expect(database.objects(Course)).toEqual([]);
     expect(database.objects(Chapter)).toEqual([]);
     expect([...files.keys()]).toEqual([]);

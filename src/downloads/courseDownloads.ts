@@ -27,6 +27,7 @@ import {
 import { viewDocument } from '../platform/fileViewer';
 import { allGranted, openAppSettings, requestStoragePermissions } from '../platform/permissions';
 import { randomSuffix, trackDownloadEvent } from './events';
+import { hideStartToasts, startToastId } from './startToasts';
 import {
   chapterFile,
   courseFolder,
@@ -183,7 +184,7 @@ export async function downloadCourse(
     const courseID = positiveId(data.courseID);
     store.dispatch(
       showToast({
-        id: `CourseDownloadStarted${randomSuffix()}`,
+        id: startToastId(data.courseID),
         icon: 'download',
         title: 'Baixando o curso...',
         message: 'Você pode acompanhar o progresso em "Meus Cursos".',
@@ -295,6 +296,7 @@ export async function downloadCourse(
     queuing = false;
   } catch (error) {
     const message = messageOf(error);
+    hideStartToasts(data.courseID);
     trackDownloadEvent('Videos Download Error', {
       'Course ID': data.courseID,
       'Trail ID': data.trailID,
@@ -351,6 +353,7 @@ export async function deleteCourse(
       });
       // The course is gone: its "downloaded" toast would offer what no longer exists.
       store.dispatch(hideToast(`CourseDownloaded${courseID}`));
+      hideStartToasts(courseID);
       if (await pathExists(folder)) await removePath(folder);
     }
     if (!silent) {

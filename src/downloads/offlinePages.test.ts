@@ -1,5 +1,5 @@
 import type { ChapterRecord } from './models';
-import { chaptersListHeight, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
+import { chaptersLayout, courseIDOf, offlinePlaylist, startNumber } from './offlinePages';
 
 jest.mock('./models/openingChapter', () => ({
   openingChapter: { chapterID: 'opening', number: 0, courseID: 0, cdn: 'offline', last: false },
@@ -55,7 +55,12 @@ it.each([
   expect(courseIDOf(value)).toBe(id);
 });
 
-it('fixes the list under the 16:9 player while it shows', () => {
-  expect(chaptersListHeight(390, 844, true)).toBe(572.625);
-  expect(chaptersListHeight(390, 844, false)).toBeUndefined();
+it.each([
+  // A phone: the list fills the screen under the player and scrolls there.
+  [390, 844, true, { listHeight: 572.625 }],
+  [390, 844, false, {}],
+  // A wide window leaves 28 px under the player: the list keeps its own height.
+  [1280, 800, true, {}],
+])('lays out the chapters of a %p × %p window (video %p)', (width, height, showVideo, layout) => {
+  expect(chaptersLayout(width, height, showVideo)).toEqual(layout);
 });

@@ -43,7 +43,16 @@ export function startNumber(playlist: readonly OfflineItem[]): number | null {
   return start ? Number(start.number) : null;
 }
 
-/** While the video shows, the chapter list takes the screen under the 16:9 player. */
-export function chaptersListHeight(width: number, height: number, showVideo: boolean): number | undefined {
-  return showVideo ? height - PLAYER_BAR_HEIGHT - (width * 9) / 16 : undefined;
+// One chapter card and the gap under it.
+export const CHAPTER_ROW_HEIGHT = 103;
+
+/**
+ * While the video shows, the chapter list takes the screen under the 16:9 player and scrolls
+ * there. A wide window leaves no row's height under a player as wide as itself: the list then
+ * keeps its own height, below the player, and the page scrolls them together.
+ */
+export function chaptersLayout(width: number, height: number, showVideo: boolean): { listHeight?: number } {
+  if (!showVideo) return {};
+  const listHeight = height - PLAYER_BAR_HEIGHT - (width * 9) / 16;
+  return listHeight < CHAPTER_ROW_HEIGHT ? {} : { listHeight };
 }

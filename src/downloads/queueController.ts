@@ -8,6 +8,7 @@ import { verifyUserHasRated } from '../core/tracking';
 import { acknowledgeDownload, startDownload, type RunningDownload } from '../platform/backgroundDownloader';
 import { trackDownloadEvent } from './events';
 import { stopLeftoverDownloads } from './leftovers';
+import { hideStartToasts } from './startToasts';
 import {
   initialQueueState,
   reduceQueue,
@@ -19,6 +20,7 @@ import {
 export const QUEUE_KEY = 'queue';
 
 function showCourseDownloaded(courseID: number): void {
+  hideStartToasts(courseID);
   store.dispatch(
     showToast({
       id: `CourseDownloaded${courseID}`,

@@ -13,6 +13,8 @@ import React, {
 } from 'react';
 import { Dimensions } from 'react-native';
 
+import { windowTurns } from '../Components/dimensions/useDimensions';
+
 import { initialState, playerReducer, type PlayerAction, type PlayerState } from './playerState';
 
 export * from './playerState';
@@ -27,7 +29,7 @@ PlayerContext.displayName = 'PlayerContext';
 
 // The window is read when each action is applied: PLAY sets fullscreen from the orientation then.
 function reduceWithWindow(state: PlayerState, action: PlayerAction): PlayerState {
-  return playerReducer(state, action, Dimensions.get('window'));
+  return playerReducer(state, action, windowTurns ? Dimensions.get('window') : undefined);
 }
 
 // The player hosts on screen, the newest last. One player state drives one video: a screen left

@@ -95,40 +95,65 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     setStatusState(next);
   }, []);
 
+  // While a press checks and records the course, the status is the press's own: the record is
+  // written before its folder exists and its chapters are queued, so the folder would read as
+  // "nothing downloaded" in between, and a press on that passing "Baixar" would be lost.
+  const pressOwnsStatus = useRef<object | null>(null);
+  // Read the folder again once a press lets go of the status.
+  const [released, setReleased] = useState(0);
+
   // What the folder on disk says, again whenever the queue moves on or a course is recorded or
   // deleted (from the course sheet, wherever it was opened).
   const { currentQueue, hasCoursesInQueue } = downloads;
   useEffect(() => {
     const id = positiveId(data.courseID);
-    if (id === null) return;
+    if (id === null || pressOwnsStatus.current) return;
     let live = true;
     const recorded = !databaseOpen || storedCourses().some((course) => course._id === id);
+    const settle = (next: () => DownloadStatus) => {
+      if (live && !pressOwnsStatus.current) setStatus(next());
+    };
     listFolder(courseFolder(documentsFolder(), id)).then(
-      (entries) => {
-        if (live)
-          setStatus(
-            statusFromStorage(entries, data.chapterCount, hasCoursesInQueue(id), current.current, recorded),
-          );
-      },
-      () => {
-        if (live) setStatus('none');
-      },
+      (entries) =>
+        settle(() =>
+          statusFromStorage(entries, data.chapterCount, hasCoursesInQueue(id), current.current, recorded),
+        ),
+      () => settle(() => 'none'),
     );
     return () => {
       live = false;
     };
-  }, [data, currentQueue, hasCoursesInQueue, setStatus, storedVersion, storedCourses, databaseOpen]);
+  }, [
+    data,
+    currentQueue,
+    hasCoursesInQueue,
+    setStatus,
+    storedVersion,
+    storedCourses,
+    databaseOpen,
+    released,
+  ]);
+
+  const release = useCallback((run: object) => {
+    if (pressOwnsStatus.current !== run) return;
+    pressOwnsStatus.current = null;
+    setReleased((n) => n + 1);
+  }, []);
 
   const logged = useAppSelector((state) => state.user.logged);
   // One run at a time: a press while the checks run would queue the chapters twice.
   const running = useRef(false);
   const onPress = useCallback(() => {
     if (running.current) return;
+    // Only the press that took the status hands it back (a press while downloading opens the sheet).
+    const run = {};
     const deps = {
       data,
       status: () => current.current,
       setStatus: (next: DownloadStatus) => {
         running.current = next === 'processing';
+        if (next === 'processing') pressOwnsStatus.current = run;
+        else if (next !== 'inprogress') release(run);
         setStatus(next);
       },
       storedCourse: (id: number) => storedCourses().find((c) => c._id === id),
@@ -141,12 +166,16 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
       openMyCourses: () => NavigationService.navigate('MyCoursesTab'),
       downloadCourse: async (course: CourseDownloadData) => {
         // A first download opens the database where nothing was stored yet.
-        const database = await writableDatabase();
-        if (!database) throw new Error('O banco de dados local não está aberto.');
-        return downloadCourse(course, database, {
-          pushQueue: downloads.pushQueue,
-          setStatus: downloads.setStatus,
-        });
+        try {
+          const database = await writableDatabase();
+          if (!database) throw new Error('O banco de dados local não está aberto.');
+          return await downloadCourse(course, database, {
+            pushQueue: downloads.pushQueue,
+            setStatus: downloads.setStatus,
+          });
+        } finally {
+          release(run);
+        }
       },
       notify,
       random: Math.random,
@@ -161,7 +190,10 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     runDownloadPress(deps, false)
       .catch(notify)
       .finally(() => {
-        if (current.current !== 'processing') running.current = false;
+        // A run that broke off while checking leaves no spinner behind.
+        if (current.current === 'processing') deps.setStatus('none');
+        running.current = false;
+        release(run);
       });
   }, [
     data,
@@ -172,6 +204,7 @@ function DownloadButton({ data, offset }: { data: CourseDownloadData; offset: nu
     downloads.pushQueue,
     downloads.setStatus,
     logged,
+    release,
   ]);
 
   const look = STATUS_LOOK[status];

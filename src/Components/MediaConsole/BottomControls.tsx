@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { playNext, playPrev, setControls, toggleFullscreen, usePlayer } from '../../player/PlayerContext';
 import { useCastSession, type CastSession } from '../../platform/cast';
-import { useDimensions } from '../dimensions/useDimensions';
+import { useDimensions, windowTurns } from '../dimensions/useDimensions';
 import { OpenSans, Palette } from '../theme/palette';
 import { ConsoleIcon } from './ConsoleIcon';
 import { Control, NullControl } from './Control';
@@ -55,7 +55,7 @@ export function Fullscreen({ disabled, onFocus }: { disabled?: boolean; onFocus?
   // Turning the window sets fullscreen; Android's picture in picture turns it too, and is left alone.
   useEffect(() => {
     const { androidPip: inPip, playerDispatch: dispatch } = latestRef.current;
-    if (Platform.OS === 'android' && inPip) return;
+    if (!windowTurns || (Platform.OS === 'android' && inPip)) return;
     dispatch(setControls({ fullscreen: !isPortrait }));
   }, [isPortrait, latestRef]);
 

@@ -7,6 +7,10 @@ import { computeDimensions, nextWindowSize, type DimensionsResult } from './size
 
 export type { DimensionsResult } from './sizeClass';
 
+// A phone turned sideways plays its video fullscreen. A browser window wider than tall was not
+// turned: it has room for the page beside the player, and keeps it.
+export const windowTurns = Platform.OS !== 'web';
+
 export function useScreenDimensions(): { width: number; height: number } {
   const [size, setSize] = useState(() => {
     const { width, height } = Dimensions.get('window');
