@@ -112,6 +112,7 @@ describe('my courses, signed in', () => {
     const order = screen.getAllByTestId(/^tag-/).map((card) => card.props.testID);
     expect(order).toEqual(['tag-2', 'tag-1']);
     expect(await screen.findByText('Continue assistindo')).toBeTruthy();
+    await untilStill();
   });
 
   it('an empty first page gives the empty state, which a change of user resets', async () => {
@@ -149,7 +150,7 @@ describe('my courses, signed in', () => {
     act(() => navigationRef.navigate('Other' as never));
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Continue assistindo')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await untilStill();
   });
 
   it('an empty later page keeps the list', async () => {
